@@ -1,0 +1,31 @@
+/**
+ * The service could not be read: no connection, a time-out, bytes invalid in their charset,
+ * a body that is not JSON, or a number text that does not parse. `fetchData` turns it into
+ * an absent result.
+ */
+export class RequestFailure extends Error {
+  override name = 'RequestFailure';
+
+  constructor(
+    message: string,
+    readonly url?: string,
+    options?: { cause?: unknown },
+  ) {
+    super(url === undefined ? message : `${message} (${url})`, options);
+  }
+}
+
+/**
+ * The answer is valid JSON of the wrong shape. It reaches the page that asked, which marks
+ * its load as failed; `path` names the value at fault, as in `data[3].event_date`.
+ */
+export class DecodingFault extends Error {
+  override name = 'DecodingFault';
+
+  constructor(
+    readonly path: string,
+    readonly problem: string,
+  ) {
+    super(`${path}: ${problem}`);
+  }
+}

@@ -1,0 +1,43 @@
+import { apiURL } from '../../api/api_url';
+import { DecodingFault } from '../../api/failures';
+import { fetchData } from '../../api/fetch_data';
+import { getJson } from '../../api/http';
+import { readObjectList } from '../../api/json';
+import { ApiModel } from '../../api/models/api_model';
+import { openPreferences } from '../../platform/preferences';
+import { BankInfo } from '../model/bank_info';
+import { PersonalInfo } from '../model/personal_info';
+
+export const USER_EMAIL = 'UserEmail';
+export const USER_NAME = 'UserName';
+export const USER_ID = 'UserID';
+
+/**
+ * The signed-in official's profile. Stores the official's email, name and id, which the menu
+ * header and every request for the official's own data read.
+ */
+export function getPersonalInfo(): Promise<ApiModel<PersonalInfo> | undefined> {
+  return fetchData(async (headers) => {
+    const prefs = await openPreferences();
+    const answer = ApiModel.fromJson(
+      await getJson(apiURL('/my/profile'), await headers),
+      (data, path) =>
+        data === null
+          ? undefined
+          : readObjectList(data, path, (f) => PersonalInfo.fromJson(f, BankInfo.fromJson)),
+    );
+    const official = answer.data?.[0];
+    if (official === undefined) {
+      throw new DecodingFault(
+        'data',
+        answer.data
+          ? 'expected at least one profile, got none'
+          : 'expected the profile, got nothing',
+      );
+    }
+    void prefs.setText(USER_EMAIL, official.email);
+    void prefs.setText(USER_NAME, `${official.firstName} ${official.lastName}`);
+    void prefs.setText(USER_ID, official.id);
+    return answer.withData(official);
+  });
+}

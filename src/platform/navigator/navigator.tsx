@@ -1,0 +1,141 @@
+import { IonNav } from '@ionic/react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { analytics } from '../analytics';
+import { debugLog, failureText } from '../log';
+import { ScreenObserver } from './screen_observer';
+
+/** A page the navigator can show, with the name reported when it becomes visible. */
+export interface Route<P> {
+  readonly name: string;
+  /** Called as a plain function, so it must return an element, never use hooks itself. */
+  readonly render: (props: P) => ReactElement;
+}
+
+export function route<P = Record<string, never>>(
+  name: string,
+  render: (props: P) => ReactElement,
+): Route<P> {
+  return { name, render };
+}
+
+export interface Navigator {
+  push<P>(route: Route<P>, props: P): Promise<void>;
+  pop(): Promise<void>;
+  /** Replaces the whole page stack; there is nothing to go back to afterwards. */
+  replaceAll<P>(route: Route<P>, props: P): Promise<void>;
+}
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigatorHost above it');
+  return navigator;
+}
+
+type NavComponent = (props: object) => ReactElement;
+
+// The page stack knows its pages only as component functions; each gets a fresh one.
+const routeNames = new WeakMap<NavComponent, string>();
+
+function navComponent<P>(target: Route<P>): NavComponent {
+  const render = ((props: object) => target.render(props as P)) as NavComponent;
+  routeNames.set(render, target.name);
+  return render;
+}
+
+/** Priority of the system back action for a pushed page; an open drawer registers above it. */
+export const BACK_PRIORITY_PAGE = 10;
+
+interface HistoryState {
+  readonly quellanDepth: number;
+}
+
+/**
+ * Holds the one page stack of the app. Every page shown is reported to analytics by its
+ * route name; the system back (hardware key, browser back) pops a pushed page.
+ */
+export function NavigatorHost({ root }: { root: Route<Record<string, never>> }) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  const depth = useRef(0);
+
+  const navigator = useMemo<Navigator>(() => {
+    const nav = () => {
+      if (!navRef.current) throw new Error('the page stack is not mounted');
+      return navRef.current;
+    };
+    return {
+      async push(target, props) {
+        await nav().push(navComponent(target), props as object);
+        depth.current += 1;
+        window.history.pushState({ quellanDepth: depth.current } satisfies HistoryState, '');
+      },
+      async pop() {
+        if (await nav().canGoBack()) await nav().pop();
+      },
+      async replaceAll(target, props) {
+        await nav().setRoot(navComponent(target), props as object, {
+          animated: true,
+          direction: 'forward',
+        });
+        depth.current = 0;
+        window.history.replaceState({ quellanDepth: 0 } satisfies HistoryState, '');
+      },
+    };
+  }, []);
+
+  const rootComponent = useMemo(() => navComponent(root), [root]);
+
+  useEffect(() => {
+    const element = navRef.current;
+    if (!element) return;
+    const observer = new ScreenObserver<object>((name) => {
+      void analytics()
+        .setCurrentScreen(name)
+        .catch((failure: unknown) => debugLog(`analytics failed: ${failureText(failure)}`));
+    });
+    const onChange = async () => {
+      const view = await element.getActive();
+      observer.visible(view, view && routeNames.get(view.component as NavComponent));
+      // A page closed by its own back button leaves a history entry behind: drop it.
+      const length = await element.getLength();
+      if (length - 1 < depth.current) {
+        depth.current = length - 1;
+        window.history.replaceState({ quellanDepth: depth.current } satisfies HistoryState, '');
+      }
+    };
+    const onPopState = (event: PopStateEvent) => {
+      const target = (event.state as HistoryState | null)?.quellanDepth ?? -1;
+      if (target >= 0 && target < depth.current) {
+        depth.current = target;
+        void element.canGoBack().then((can) => (can ? element.pop() : undefined));
+      } else if (depth.current === 0) {
+        // Back from the first page would leave the app (or reach a page replaced since).
+        window.history.pushState({ quellanDepth: 0 } satisfies HistoryState, '');
+      }
+    };
+    const onBackButton = (event: Event) => {
+      (
+        event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>
+      ).detail.register(BACK_PRIORITY_PAGE, () => void navigator.pop());
+    };
+    // A guard entry below the first page catches the back that would leave the app.
+    window.history.replaceState({ quellanDepth: -1 } satisfies HistoryState, '');
+    window.history.pushState({ quellanDepth: 0 } satisfies HistoryState, '');
+    element.addEventListener('ionNavDidChange', onChange);
+    window.addEventListener('popstate', onPopState);
+    document.addEventListener('ionBackButton', onBackButton);
+    void onChange();
+    return () => {
+      element.removeEventListener('ionNavDidChange', onChange);
+      window.removeEventListener('popstate', onPopState);
+      document.removeEventListener('ionBackButton', onBackButton);
+    };
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <IonNav ref={navRef} root={rootComponent} />
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,70 @@
+import { IonApp, IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { AppTheme } from './app_theme';
+import { initCrashReporting } from './crash_handlers';
+import { analytics, type Analytics } from './platform/analytics';
+import { debugLog, failureText } from './platform/log';
+import { NavigatorHost, route } from './platform/navigator/navigator';
+
+let sharedTheme: AppTheme | undefined;
+
+/** The app's one theme, built on first use. */
+export function appTheme(): AppTheme {
+  sharedTheme ??= AppTheme.themeTwo();
+  return sharedTheme;
+}
+
+interface Readiness {
+  readonly hasData: boolean;
+  readonly hasError: boolean;
+}
+
+/**
+ * Shows the loading image until crash reporting is on, then the start page. A failed
+ * start of crash reporting is logged and the app goes on: it must never keep the official
+ * from their games.
+ */
+function WaitingView({ startPage }: { startPage: (analytics: Analytics) => React.ReactElement }) {
+  const [initialisation] = useState(() => initCrashReporting());
+  const [readiness, setReadiness] = useState<Readiness>({ hasData: false, hasError: false });
+
+  useEffect(() => {
+    let live = true;
+    initialisation.then(
+      () => live && setReadiness({ hasData: true, hasError: false }),
+      (failure: unknown) => {
+        debugLog(`crash reporting did not start: ${failureText(failure)}`);
+        if (live) setReadiness({ hasData: false, hasError: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [initialisation]);
+
+  useEffect(() => {
+    debugLog(`HasData: ${readiness.hasData}\nHasError: ${readiness.hasError}`);
+  }, [readiness]);
+
+  if (readiness.hasData || readiness.hasError) return startPage(analytics());
+  return (
+    <img className="loading-image" src="assets/loading.jpg" alt="" data-testid="loading-image" />
+  );
+}
+
+/** Until the welcome page is in place the start view is empty past the loading image. */
+function emptyStartPage(): React.ReactElement {
+  return <IonContent data-testid="start-view" />;
+}
+
+const startRoute = route('/', () => <WaitingView startPage={emptyStartPage} />);
+
+/** The app root: theme, one locale, the page stack and its page-change observer. */
+export function QuellanApp() {
+  debugLog('Run WelcomePage');
+  return (
+    <IonApp>
+      <NavigatorHost root={startRoute} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { readSettings, SETTING_NAMES } from './src/api/settings_rules';
+
+const packageJson = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
+  version: string;
+};
+
+// Development and test builds talk to the stand-in service, so they take the demo settings
+// (tests move the service to a port of their own in .env.test) unless the environment gives
+// others.
+function loadSettings(mode: string): Record<string, string> {
+  const dir = process.cwd();
+  if (mode === 'development') return loadEnv('demo', dir, 'QUELLAN_');
+  if (mode === 'test')
+    return { ...loadEnv('demo', dir, 'QUELLAN_'), ...loadEnv('test', dir, 'QUELLAN_') };
+  return loadEnv(mode, dir, 'QUELLAN_');
+}
+
+// Ionic declares no sideEffects, which keeps every component module alive; each component
+// module only defines its element when a wrapper asks for it, so they are safe to shake.
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
+export default defineConfig(({ mode }) => {
+  const settings = readSettings(loadSettings(mode));
+  return {
+    base: './',
+    plugins: [react()],
+    define: {
+      __QUELLAN_SETTINGS__: JSON.stringify({
+        QUELLAN_API_BASE_URL: settings.apiBaseURL,
+        QUELLAN_OAUTH_CLIENT_ID: settings.oauthClientID,
+        QUELLAN_OAUTH_CLIENT_SECRET: settings.oauthClientSecret,
+        QUELLAN_RECOVERY_API_KEY: settings.recoveryAPIKey,
+      } satisfies Record<(typeof SETTING_NAMES)[number], string>),
+      __APP_VERSION__: JSON.stringify(packageJson.version),
+    },
+    envPrefix: 'QUELLAN_PUBLIC_',
+    build: {
+      outDir: `dist/${mode}`,
+      // public/assets holds the app's images under the names it loads them by.
+      assetsDir: 'static',
+      emptyOutDir: true,
+      sourcemap: mode !== 'production',
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) || id.endsWith('.css'),
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  };
+});
