@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/support/chromium';
+import { chromiumPath } from './e2e/support/chromium.ts';
 
 export const APP_URL = 'http://127.0.0.1:4174';
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
@@ -16,6 +16,7 @@ export default defineConfig((env) =>
       setupFiles: ['./src/test_setup.ts'],
       server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
       restoreMocks: true,
+      silent: 'passed-only',
     },
   }),
 );

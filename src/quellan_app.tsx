@@ -24,7 +24,11 @@ interface Readiness {
  * start of crash reporting is logged and the app goes on: it must never keep the official
  * from their games.
  */
-function WaitingView({ startPage }: { startPage: (analytics: Analytics) => React.ReactElement }) {
+export function WaitingView({
+  startPage,
+}: {
+  startPage: (analytics: Analytics) => React.ReactElement;
+}) {
   const [initialisation] = useState(() => initCrashReporting());
   const [readiness, setReadiness] = useState<Readiness>({ hasData: false, hasError: false });
 
