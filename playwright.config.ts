@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium.ts';
+import { SERVICE_TODAY, SERVICE_URL } from './e2e/support/service_control.ts';
 
 export const APP_URL = 'http://127.0.0.1:4174';
 
@@ -41,6 +42,14 @@ export default defineConfig({
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 120_000,
+    },
+    {
+      // The test build talks to this port (.env.test); the control surface is on for the tests.
+      command: 'npx tsx service/main.ts',
+      env: { SERVICE_PORT: '8788', SERVICE_CONTROL: '1', SERVICE_TODAY },
+      url: `${SERVICE_URL}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
     },
   ],
 });
