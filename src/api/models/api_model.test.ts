@@ -133,7 +133,18 @@ describe('LinkModel', () => {
       end: true,
       page: 1,
     },
-    { name: 'next equal to last', json: links({ next: links().last! }), end: true, page: 3 },
+    {
+      name: 'next equal to last, on the page before it',
+      json: links({ next: links().last! }),
+      end: false,
+      page: 3,
+    },
+    {
+      name: 'next equal to last, on the last page',
+      json: links({ self: links().last!, next: links().last! }),
+      end: true,
+      page: 3,
+    },
     { name: 'next before last', json: links(), end: false, page: 2 },
     {
       name: 'a two-digit page',

@@ -6,18 +6,19 @@ export class LinkModel {
   private constructor(
     readonly next: string,
     readonly last: string,
+    private readonly self: string,
   ) {}
 
   static fromJson(fields: Fields): LinkModel {
-    fields.text('self');
+    const self = fields.text('self');
     fields.text('first');
     const last = fields.text('last');
-    return new LinkModel(fields.textOrEmpty('next'), last);
+    return new LinkModel(fields.textOrEmpty('next'), last, self);
   }
 
   /** Both links empty: at the end, and the next page is 1. */
   static empty(): LinkModel {
-    return new LinkModel('', '');
+    return new LinkModel('', '', '');
   }
 
   /** The page number that ends the next link; 1 when there is none. */
@@ -28,7 +29,11 @@ export class LinkModel {
     return Number(digits[1]);
   }
 
+  /**
+   * At the end when there is no next page. A next link equal to the last one still names a
+   * page to load, unless this answer is that last page itself (some services repeat it there).
+   */
   isEndOfData(): boolean {
-    return this.next === '' || this.next === this.last;
+    return this.next === '' || (this.next === this.last && this.self === this.last);
   }
 }
