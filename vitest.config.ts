@@ -13,6 +13,7 @@ export default defineConfig((env) =>
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
+      env: { TZ: 'America/New_York' },
       setupFiles: ['./src/test_setup.ts'],
       server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
       restoreMocks: true,

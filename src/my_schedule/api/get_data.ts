@@ -1,0 +1,58 @@
+import { format } from 'date-fns';
+import { apiURL, pathSegment } from '../../api/api_url';
+import { fetchData } from '../../api/fetch_data';
+import { getJson } from '../../api/http';
+import { readObjectList, type Json } from '../../api/json';
+import { ApiModel } from '../../api/models/api_model';
+import { openPreferences } from '../../platform/preferences';
+import { USER_ID } from '../../personal_info/api/get_data';
+import { EventNotes } from '../model/event_notes';
+import { ScheduleModel } from '../model/schedule_model';
+
+/** The entries of a schedule answer's "data", in the order received; null is no list. */
+export function scheduleEntries(data: Json, path: string): ScheduleModel[] | undefined {
+  return data === null ? undefined : readObjectList(data, path, ScheduleModel.fromJson);
+}
+
+/** The notes of a notes answer's "data", in the order received; null is no list. */
+export function eventNotes(data: Json, path: string): EventNotes[] | undefined {
+  return data === null ? undefined : readObjectList(data, path, EventNotes.fromJson);
+}
+
+/** The signed-in official's id for paths and queries; the empty text when none is stored. */
+export async function storedOfficialId(): Promise<string> {
+  return (await openPreferences()).getText(USER_ID) ?? '';
+}
+
+export interface ScheduleRange {
+  /** The first day asked for; its time of day plays no part. */
+  readonly startDate: Date;
+  /** The last day asked for, included; its time of day plays no part. */
+  readonly endDate: Date;
+  /** The stored "UserID" (`storedOfficialId`). */
+  readonly officialId: string;
+}
+
+/** The official's games from `startDate` to `endDate`, at most 5000. */
+export function getSchedules({
+  startDate,
+  endDate,
+  officialId,
+}: ScheduleRange): Promise<ApiModel<ScheduleModel[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const url = apiURL(`/officials/${pathSegment(officialId)}/schedules`, [
+      ['start_date', format(startDate, 'yyyy-MM-dd')],
+      ['end_date', format(endDate, 'yyyy-MM-dd')],
+      ['limit', '5000'],
+    ]);
+    return ApiModel.fromJson(await getJson(url, await headers), scheduleEntries);
+  });
+}
+
+/** The notes written on one game. */
+export function getNotes(eventId: string): Promise<ApiModel<EventNotes[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const url = apiURL(`/events/${pathSegment(eventId)}/notes`);
+    return ApiModel.fromJson(await getJson(url, await headers), eventNotes);
+  });
+}

@@ -1,0 +1,16 @@
+import type { Fields } from '../../api/json';
+
+/** One note written on a game. */
+export class EventNotes {
+  private constructor(
+    /** May hold markup tags; the views strip them. */
+    readonly note: string,
+  ) {}
+
+  static fromJson(f: Fields): EventNotes {
+    const notes = new EventNotes(f.text('note'));
+    // Checked though not kept ("id", "event_id" and "user_id" are read as text: never a fault).
+    f.text('user_name');
+    return notes;
+  }
+}

@@ -1,0 +1,41 @@
+import { createElement, type ReactNode } from 'react';
+import type { Fields } from '../../api/json';
+import type { EventInterface } from '../../calendar_carousel/classes/event';
+import { EventDot } from '../../calendar_carousel/src/event_dot';
+import { crewOrAbsent } from './crew_model';
+import { EventModel } from './event_model';
+import { yearOne } from './event_times';
+
+export { CrewModel, crewOrAbsent, crewOrEmpty, type CrewParser } from './crew_model';
+export { EventModel } from './event_model';
+export { EventNotes } from './event_notes';
+
+/** Every schedule entry draws the same marker: a system-blue dot. */
+const SCHEDULE_DOT = createElement(EventDot, { size: 10, color: '#007AFF', darkColor: '#0A84FF' });
+
+/** One entry of My Schedule, placed on its day in the month calendar. */
+export class ScheduleModel implements EventInterface {
+  private constructor(
+    readonly event: EventModel,
+    /** True for the placeholder entry only. */
+    readonly isEmpty: boolean,
+  ) {}
+
+  /** A game of the schedule; without "crew_data" (or with null) it has no crew at all. */
+  static fromJson(f: Fields): ScheduleModel {
+    return new ScheduleModel(EventModel.fromJson(f, crewOrAbsent), false);
+  }
+
+  /** The placeholder row the views show for a range without games. */
+  static empty(): ScheduleModel {
+    return new ScheduleModel(EventModel.empty(), true);
+  }
+
+  getDate(): Date {
+    return this.isEmpty ? yearOne() : this.event.eventDate;
+  }
+
+  getDot(): ReactNode {
+    return SCHEDULE_DOT;
+  }
+}
