@@ -1,0 +1,193 @@
+// The drawer flung open and closed over a page of 200 rows, in Chromium with the CPU slowed
+// four times: how often the page under the drawer is repainted, and how long the main thread
+// works on each frame of the fling.
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { chromiumPath } from '../e2e/support/chromium.ts';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT_DIR = 'dist/bench_drawer';
+const FLINGS = 3;
+const FRAME_BUDGET_MS = 16.7;
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+  readonly args?: { data?: Record<string, unknown> };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+// Each state the drawer arrives at leaves a mark in the trace, without the bench touching the
+// page while it measures.
+function markArrivals() {
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const state = (change.target as HTMLElement).dataset.drawerState;
+      if (state === 'open' || state === 'closed') performance.mark(`drawer:${state}`);
+    }
+  }).observe(document, { attributeFilter: ['data-drawer-state'], subtree: true });
+}
+
+async function swipe(cdp: CDPSession, fromX: number, toX: number): Promise<void> {
+  const y = 420;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let i = 1; i <= 6; i++) {
+    const x = fromX + ((toX - fromX) * i) / 6;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Which painted nodes belong to the page's layer: the main layer and everything in it (shadow
+ * roots included) apart from the dismiss cover and the edge strip, which are layers of their own.
+ */
+async function insideMainView(cdp: CDPSession, backendIds: number[]): Promise<Set<number>> {
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  const inside = new Set<number>();
+  for (const backendNodeId of backendIds) {
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
+    if (!object.objectId) continue;
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      returnByValue: true,
+      functionDeclaration: `function () {
+        const main = document.querySelector('.inner-drawer-main');
+        if (this.matches && this.matches('.inner-drawer-cover, .inner-drawer-strip')) return false;
+        for (let node = this; node; node = node.parentNode || node.host) if (node === main) return true;
+        return false;
+      }`,
+    });
+    if (result.value === true) inside.add(backendNodeId);
+  }
+  return inside;
+}
+
+async function measure(page: Page, cdp: CDPSession): Promise<TraceEvent[]> {
+  const browser = page.context().browser()!;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink.user_timing',
+      'cc',
+      'benchmark',
+    ],
+  });
+  for (let i = 0; i < FLINGS; i++) {
+    await swipe(cdp, 30, 150);
+    await page.waitForTimeout(1200);
+    await swipe(cdp, 370, 250);
+    await page.waitForTimeout(1200);
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return trace.traceEvents;
+}
+
+/** From each release of the finger to the drawer's arrival at the other end. */
+function flingWindows(events: readonly TraceEvent[]): [number, number][] {
+  const releases = events
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchend')
+    .map((e) => e.ts);
+  const arrivals = events
+    .filter((e) => e.name === 'drawer:open' || e.name === 'drawer:closed')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  return releases.flatMap((release): [number, number][] => {
+    const arrival = arrivals.find((ts) => ts > release);
+    return arrival === undefined ? [] : [[release, arrival]];
+  });
+}
+
+export async function run(): Promise<void> {
+  await build({
+    root: ROOT,
+    mode: 'test',
+    logLevel: 'warn',
+    // The test build carries the gallery beside the app; its size is not what is measured here.
+    build: { outDir: OUT_DIR, chunkSizeWarningLimit: 10_000 },
+  });
+  const port = await freePort();
+  const server = await preview({
+    root: ROOT,
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { port, strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-features=OverscrollHistoryNavigation'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(markArrivals);
+    await page.goto(`http://127.0.0.1:${port}/gallery.html#drawer?rows=200`);
+    await page.getByTestId('sample-row-199').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    const events = await measure(page, cdp);
+
+    const windows = flingWindows(events);
+    const within = (ts: number) => windows.some(([from, to]) => ts >= from && ts <= to);
+    const paints = events.filter((e) => e.name === 'Paint' && e.ph === 'X' && within(e.ts));
+    const painted = [...new Set(paints.map((e) => Number(e.args?.data?.nodeId)))];
+    const inside = await insideMainView(cdp, painted);
+    const mainViewPaints = paints.filter((e) => inside.has(Number(e.args?.data?.nodeId))).length;
+    const frames = events
+      .filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X' && within(e.ts))
+      .map((e) => (e.dur ?? 0) / 1000)
+      .sort((a, b) => a - b);
+
+    if (windows.length !== FLINGS * 2) {
+      console.log(`bench drawer-fling: only ${windows.length} of ${FLINGS * 2} flings arrived`);
+    }
+    console.log(
+      `bench drawer-fling-paints: ${mainViewPaints} main-view paints in ${windows.length} flings, ${frames.length} frames (target 0)`,
+    );
+    for (const p of [50, 95]) {
+      console.log(
+        `bench drawer-fling-frame-p${p}: ${percentile(frames, p).toFixed(1)} ms main-thread work per frame (target < ${FRAME_BUDGET_MS} ms)`,
+      );
+    }
+    console.log(
+      `bench drawer-fling-frame-max: ${percentile(frames, 100).toFixed(1)} ms (4x CPU slow-down, ${FRAME_BUDGET_MS} ms frame budget)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,241 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonRefresher,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Key,
+  type ReactNode,
+} from 'react';
+import type { RefreshController } from './refresh_controller';
+import {
+  DEFAULT_HEADER_HEIGHT,
+  LoadFooter,
+  RefreshHeaderContent,
+  type RefreshHeaderStyle,
+} from './refresh_header';
+import './refresh_list.css';
+
+export type { RefreshHeaderStyle } from './refresh_header';
+
+/** Rows of a long list, drawn only around what is on screen. */
+export interface VirtualRows<T> {
+  readonly items: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height; rows are measured once drawn. 44 when not given. */
+  readonly estimateSize?: (index: number) => number;
+  readonly itemKey?: (item: T, index: number) => Key;
+  /** Drawn between two rows (a hairline, usually). */
+  readonly separator?: ReactNode;
+  /** Rows (ascending indexes) that stick to the top until the next of them takes their place. */
+  readonly stickyIndexes?: readonly number[];
+}
+
+/** The last sticky row at or above the first row on screen. */
+function activeSticky(stickyIndexes: readonly number[], startIndex: number): number | undefined {
+  let active: number | undefined;
+  for (const index of stickyIndexes) {
+    if (index > startIndex) break;
+    active = index;
+  }
+  return active;
+}
+
+export interface RefreshListProps<T> {
+  controller: RefreshController;
+  /** The refresh action: the user's pull down, or a refresh the page asked the controller for. */
+  onRefresh: () => void;
+  /** The load-more action, at the end of the list; no load-more when not given. */
+  onLoading?: () => void;
+  header?: RefreshHeaderStyle;
+  /** Scrolls above the rows. */
+  before?: ReactNode;
+  /** The rows, virtualised. */
+  rows?: VirtualRows<T>;
+  /** Content of its own instead of (or after) virtualised rows. */
+  children?: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The scrolling body of a list page: pull down to refresh, pull up at the end to load
+ * more, and a header for refreshes that the page starts itself. The controller carries
+ * the state; the page answers through it.
+ */
+export function RefreshList<T>(props: RefreshListProps<T>) {
+  const { controller } = props;
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const content = useRef<HTMLIonContentElement>(null);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const actions = useRef(props);
+  useLayoutEffect(() => {
+    actions.current = props;
+  });
+
+  const header = props.header ?? {};
+  const headerHeight = header.height ?? DEFAULT_HEADER_HEIGHT;
+  const stayMs = header.stayMs ?? 0;
+  const codeHeader = state.startedBy === 'code' && state.refresh !== 'idle';
+
+  useEffect(() => {
+    if (controller.claimRefresh()) actions.current.onRefresh();
+  }, [controller, state.refreshes]);
+
+  useEffect(() => {
+    if (controller.claimLoad()) actions.current.onLoading?.();
+  }, [controller, state.loads]);
+
+  useEffect(() => {
+    if (state.refresh === 'refreshing' && state.startedBy === 'code') {
+      void content.current?.scrollToTop(200);
+    }
+  }, [state.refresh, state.startedBy]);
+
+  useEffect(() => {
+    const { refresh, startedBy } = state;
+    if (refresh !== 'completed' && refresh !== 'failed') return;
+    const timer = setTimeout(() => {
+      // Only the user's pull opened the refresher; closing an idle one would keep it busy.
+      if (startedBy === 'user') void refresher.current?.complete();
+      controller.refreshShown();
+    }, stayMs);
+    return () => clearTimeout(timer);
+  }, [controller, state, stayMs]);
+
+  useEffect(() => {
+    if (state.load !== 'loading') void infinite.current?.complete();
+  }, [state.load]);
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => live && setScrollElement(element));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = top.current;
+    if (!element) return;
+    const measure = () => setScrollMargin(element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onPull = (event: RefresherCustomEvent) => {
+    if (!controller.pulledDown()) void event.detail.complete();
+  };
+  const onEnd = (event: InfiniteScrollCustomEvent) => {
+    if (!controller.pulledUp()) void event.target.complete();
+  };
+
+  const headerView = (
+    <RefreshHeaderContent style={header} state={state.refresh} lastOutcome={state.lastOutcome} />
+  );
+  return (
+    <IonContent ref={content} className="refresh-list" data-testid={props.testId}>
+      <IonRefresher
+        ref={refresher}
+        slot="fixed"
+        pullMin={headerHeight}
+        pullMax={headerHeight * 4}
+        disabled={codeHeader}
+        onIonRefresh={onPull}
+        style={{ height: headerHeight }}
+      >
+        {!codeHeader && headerView}
+      </IonRefresher>
+      {codeHeader && header.inFront && (
+        <div slot="fixed" className="refresh-header-front">
+          {headerView}
+        </div>
+      )}
+      <div ref={top}>
+        {codeHeader && !header.inFront && headerView}
+        {props.before}
+      </div>
+      {props.rows && scrollElement && (
+        <Rows rows={props.rows} scrollElement={scrollElement} scrollMargin={scrollMargin} />
+      )}
+      {props.children}
+      {props.onLoading &&
+        (state.load === 'noMoreData' ? (
+          <LoadFooter state={state.load} onTap={() => undefined} />
+        ) : (
+          // The footer inside gives the load-more its height, which it needs to fire at all.
+          <IonInfiniteScroll ref={infinite} threshold="40px" onIonInfinite={onEnd}>
+            <LoadFooter state={state.load} onTap={() => controller.pulledUp()} />
+          </IonInfiniteScroll>
+        ))}
+    </IonContent>
+  );
+}
+
+function Rows<T>({
+  rows,
+  scrollElement,
+  scrollMargin,
+}: {
+  rows: VirtualRows<T>;
+  scrollElement: HTMLElement;
+  scrollMargin: number;
+}) {
+  const { items, renderItem, separator, itemKey, stickyIndexes } = rows;
+  // The virtualiser hands out new functions on every render; nothing here is memoised on them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    rangeExtractor: stickyIndexes
+      ? (range: Range) => {
+          const active = activeSticky(stickyIndexes, range.startIndex);
+          const shown = defaultRangeExtractor(range);
+          if (active === undefined || shown.includes(active)) return shown;
+          return [active, ...shown];
+        }
+      : undefined,
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: rows.estimateSize ?? (() => 44),
+    getItemKey: itemKey ? (index) => itemKey(items[index]!, index) : undefined,
+    overscan: 6,
+    scrollMargin,
+    useFlushSync: false,
+  });
+  const { range } = virtualizer;
+  const sticky = stickyIndexes && range ? activeSticky(stickyIndexes, range.startIndex) : undefined;
+  return (
+    <div className="refresh-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={
+            row.index === sticky ? 'refresh-list-row refresh-list-sticky' : 'refresh-list-row'
+          }
+          style={
+            row.index === sticky
+              ? undefined
+              : { transform: `translateY(${row.start - scrollMargin}px)` }
+          }
+        >
+          {renderItem(items[row.index]!, row.index)}
+          {separator !== undefined && row.index < items.length - 1 && separator}
+        </div>
+      ))}
+    </div>
+  );
+}

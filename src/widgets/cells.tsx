@@ -1,0 +1,293 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
+import {
+  useImperativeHandle,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { cssColor } from '../app_theme';
+import { BLACK, BLUE, GREY } from './widget_colors';
+import './cells.css';
+
+/** Inner or outer spacing, in logical pixels. */
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export function insets(left: number, top: number, right: number, bottom: number): EdgeInsets {
+  return { left, top, right, bottom };
+}
+
+/** Replaces the detail text a row shows. */
+export type SetDetail = (detail: string) => void;
+
+const blue = cssColor(BLUE);
+
+function padding(edges: EdgeInsets): string {
+  return `${edges.top}px ${edges.right}px ${edges.bottom}px ${edges.left}px`;
+}
+
+function activateOnKey(action: (() => void) | undefined) {
+  return (event: KeyboardEvent) => {
+    if (!action || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    action();
+  };
+}
+
+export interface ViewCellProps {
+  /** Left content. */
+  child: ReactNode;
+  insets?: EdgeInsets;
+  /** False: exactly 44 high; true: as high as the content. */
+  autoHeight?: boolean;
+  /** Right content, given one flexible share of the free width. */
+  trailing?: ReactNode;
+  /** Show the chevron; only together with `onTap`. */
+  showsAccessory?: boolean;
+  onTap?: () => void;
+  testId?: string;
+}
+
+/** The base row: left content, right content, an optional chevron and a tap action. */
+export function ViewCell(props: ViewCellProps) {
+  const { onTap } = props;
+  const accessory = onTap !== undefined && props.showsAccessory === true;
+  const classes = ['view-cell'];
+  if (props.autoHeight) classes.push('auto-height');
+  if (onTap) classes.push('tappable');
+  return (
+    <div
+      className={classes.join(' ')}
+      style={{ padding: padding(props.insets ?? insets(10, 0, 5, 0)) }}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={activateOnKey(onTap)}
+      data-testid={props.testId}
+    >
+      <div className="view-cell-child">{props.child}</div>
+      <div className="view-cell-rest">
+        <div className="view-cell-trailing">{props.trailing}</div>
+        {accessory && (
+          <>
+            <span className="view-cell-gap" />
+            <IonIcon
+              className="view-cell-mark"
+              icon={chevronForward}
+              style={{ color: blue }}
+              aria-hidden="true"
+              data-testid="cell-chevron"
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface TextCellProps {
+  title: string;
+  /** The first detail text; none shows an empty detail. */
+  detail?: string;
+  autoHeight?: boolean;
+  /** Given a function that replaces the detail text. */
+  onTap?: (setDetail: SetDetail) => void;
+  insets?: EdgeInsets;
+  testId?: string;
+}
+
+/**
+ * A title and a detail. The detail is the row's own once shown: a later `detail` setting
+ * does not reset a text that a tap has put there.
+ */
+export function TextCell(props: TextCellProps) {
+  const [detail, setDetail] = useState(props.detail ?? '');
+  const { onTap } = props;
+  return (
+    <ViewCell
+      child={<span className="cell-text cell-title">{props.title}</span>}
+      trailing={
+        <span className="cell-text cell-detail" data-testid="cell-detail">
+          {detail}
+        </span>
+      }
+      autoHeight={props.autoHeight}
+      insets={props.insets ?? insets(10, 0, 10, 0)}
+      showsAccessory={onTap !== undefined}
+      onTap={onTap && (() => onTap(setDetail))}
+      testId={props.testId}
+    />
+  );
+}
+
+/** What a page may do with a check box it holds. */
+export interface CupertinoCheckBoxHandle {
+  readonly checked: boolean;
+  /** Sets the state without reporting it through `onChanged`. */
+  setChecked(checked: boolean): void;
+}
+
+export interface CupertinoCheckBoxProps {
+  ref?: Ref<CupertinoCheckBoxHandle>;
+  /** Called after a user tap, with the new state. */
+  onChanged?: (checked: boolean) => void;
+  label?: string;
+  testId?: string;
+}
+
+/** A circular check box: an empty circle, or a filled circle with a check mark. */
+export function CupertinoCheckBox({ ref, onChanged, label, testId }: CupertinoCheckBoxProps) {
+  const [checked, setCheckedState] = useState(false);
+  // Read by callers in the same event that changed it, before React renders again.
+  const current = useRef(false);
+  const set = (value: boolean) => {
+    current.current = value;
+    setCheckedState(value);
+  };
+  useImperativeHandle(
+    ref,
+    () => ({
+      get checked() {
+        return current.current;
+      },
+      setChecked: set,
+    }),
+    [],
+  );
+  const onClick = (event: MouseEvent) => {
+    // The row around the box has a tap action of its own.
+    event.stopPropagation();
+    const next = !current.current;
+    set(next);
+    onChanged?.(next);
+  };
+  return (
+    <button
+      type="button"
+      className="cupertino-check-box"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onClick={onClick}
+      onKeyDown={(event) => event.stopPropagation()}
+      style={{ color: blue }}
+      data-testid={testId}
+    >
+      <IonIcon icon={checked ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** What a page may do with a check box row it holds. */
+export interface CheckboxCellHandle {
+  readonly checked: boolean;
+  /** Sets the box without reporting it through `onChanged`. */
+  setChecked(checked: boolean): void;
+}
+
+export interface CheckboxCellProps {
+  ref?: Ref<CheckboxCellHandle>;
+  title: string;
+  /** Called when the user toggles the box, with the new state. */
+  onChanged: (checked: boolean) => void;
+  /** Given a function that replaces the detail text, which it does only while the box is checked. */
+  onTap: (setDetail: SetDetail) => void;
+  testId?: string;
+}
+
+/** A check box, a title and a grey detail ("-" at first), with a chevron. */
+export function CheckboxCell({ ref, title, onChanged, onTap, testId }: CheckboxCellProps) {
+  const [detail, setDetail] = useState('-');
+  const box = useRef<CupertinoCheckBoxHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      get checked() {
+        return box.current?.checked ?? false;
+      },
+      setChecked: (checked) => box.current?.setChecked(checked),
+    }),
+    [],
+  );
+  const setDetailWhileChecked: SetDetail = (text) => {
+    if (box.current?.checked) setDetail(text);
+  };
+  return (
+    <ViewCell
+      child={
+        <>
+          <CupertinoCheckBox
+            ref={box}
+            onChanged={onChanged}
+            label={title}
+            testId={testId && `${testId}-box`}
+          />
+          <span className="check-box-gap" />
+          <span className="cell-text" style={{ color: cssColor(BLACK) }}>
+            {title}
+          </span>
+        </>
+      }
+      trailing={
+        <span
+          className="cell-text cell-detail"
+          style={{ color: cssColor(GREY) }}
+          data-testid="cell-detail"
+        >
+          {detail}
+        </span>
+      }
+      showsAccessory
+      onTap={() => onTap(setDetailWhileChecked)}
+      testId={testId}
+    />
+  );
+}
+
+export interface SelectableViewCellProps {
+  /** The row's text view. */
+  child: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+  testId?: string;
+}
+
+/** A choice-list row with a check mark when selected. */
+export function SelectableViewCell(props: SelectableViewCellProps) {
+  return (
+    <div
+      className="view-cell tappable"
+      style={{ padding: '0 10px' }}
+      role="option"
+      aria-selected={props.selected}
+      tabIndex={0}
+      onClick={props.onTap}
+      onKeyDown={activateOnKey(props.onTap)}
+      data-testid={props.testId}
+    >
+      <div className="view-cell-child">{props.child}</div>
+      <div className="view-cell-rest">
+        {props.selected && (
+          <>
+            <span className="view-cell-gap" />
+            <IonIcon
+              className="view-cell-mark"
+              icon={checkmark}
+              style={{ color: blue }}
+              aria-hidden="true"
+              data-testid="cell-check-mark"
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

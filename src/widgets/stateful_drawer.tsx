@@ -1,0 +1,42 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+
+/**
+ * What every feature page opened from the drawer menu carries: the callback by which its
+ * menu button opens or closes the drawer. The drawer page sets it once, before the page
+ * is shown; until then the button does nothing.
+ */
+export class StatefulDrawer {
+  private callback: (() => void) | undefined;
+
+  setToggleDrawerCallback(callback: () => void): void {
+    this.callback = callback;
+  }
+
+  toggleDrawer(): void {
+    this.callback?.();
+  }
+}
+
+export interface DrawerMenuButtonProps {
+  drawer: StatefulDrawer;
+}
+
+/** The navigation bar's menu button of a feature page: the bars icon, 32, in the accent colour. */
+export function DrawerMenuButton({ drawer }: DrawerMenuButtonProps) {
+  return (
+    <IonButton
+      fill="clear"
+      onClick={() => drawer.toggleDrawer()}
+      aria-label="Menu"
+      data-testid="drawer-menu-button"
+    >
+      <IonIcon
+        slot="icon-only"
+        icon={menu}
+        // The app theme's accent colour, which the root puts on the document.
+        style={{ fontSize: 32, color: 'var(--quellan-accent-color)' }}
+      />
+    </IonButton>
+  );
+}
