@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
@@ -14,7 +15,7 @@ const packageJson = JSON.parse(
 // others.
 function loadSettings(mode: string): Record<string, string> {
   const dir = process.cwd();
-  if (mode === 'development') return loadEnv('demo', dir, 'QUELLAN_');
+  if (mode === 'development' || mode === 'eager') return loadEnv('demo', dir, 'QUELLAN_');
   if (mode === 'test')
     return { ...loadEnv('demo', dir, 'QUELLAN_'), ...loadEnv('test', dir, 'QUELLAN_') };
   return loadEnv(mode, dir, 'QUELLAN_');
@@ -24,11 +25,20 @@ function loadSettings(mode: string): Record<string, string> {
 // module only defines its element when a wrapper asks for it, so they are safe to shake.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// The start-up benchmark's build: every feature page loaded at start, as without lazy loading.
+const EAGER_FEATURE_PAGES = fileURLToPath(
+  new URL('./bench/eager_feature_pages.ts', import.meta.url),
+);
+
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadSettings(mode));
   return {
     base: './',
     plugins: [react()],
+    resolve:
+      mode === 'eager'
+        ? { alias: [{ find: /^.*\/feature_pages$/, replacement: EAGER_FEATURE_PAGES }] }
+        : {},
     define: {
       __QUELLAN_SETTINGS__: JSON.stringify({
         QUELLAN_API_BASE_URL: settings.apiBaseURL,
@@ -46,6 +56,14 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: mode !== 'production',
       rolldownOptions: {
+        // The widget gallery is for development and the browser tests; it never ships.
+        input:
+          mode === 'development' || mode === 'test'
+            ? {
+                main: fileURLToPath(new URL('./index.html', import.meta.url)),
+                gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+              }
+            : undefined,
         treeshake: {
           moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) || id.endsWith('.css'),
         },

@@ -5,23 +5,23 @@ function watchStartSequence() {
   const shown: string[] = [];
   (window as unknown as { shownInOrder: string[] }).shownInOrder = shown;
   new MutationObserver(() => {
-    const loading = document.querySelector('img[src="assets/loading.jpg"]');
+    const loading = document.querySelector('[data-testid="loading-image"]');
     if (loading && !shown.includes('loading image')) shown.push('loading image');
-    if (document.querySelector('[data-testid="start-view"]') && !shown.includes('start view')) {
-      shown.push('start view');
+    if (document.querySelector('[data-testid="welcome-page"]') && !shown.includes('welcome page')) {
+      shown.push('welcome page');
     }
   }).observe(document, { childList: true, subtree: true });
 }
 
-test('the loading image is shown until crash reporting is on, then the start view', async ({
+test('the loading image is shown until crash reporting is on, then the welcome page', async ({
   page,
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(watchStartSequence);
   await page.goto('/');
-  await expect(page.getByTestId('start-view')).toBeAttached();
-  await expect(page.locator('img[src="assets/loading.jpg"]')).toHaveCount(0);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.getByTestId('loading-image')).toHaveCount(0);
   expect(
     await page.evaluate(() => (window as unknown as { shownInOrder: string[] }).shownInOrder),
   ).toEqual(['loading image', 'start view']);
@@ -38,7 +38,7 @@ test('an uncaught error and an unhandled rejection are recorded as fatal crash r
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
-  await expect(page.getByTestId('start-view')).toBeAttached();
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('thrown in a timer');
@@ -53,6 +53,6 @@ test('an uncaught error and an unhandled rejection are recorded as fatal crash r
         'crash report (fatal): Error: rejected and forgotten',
       ]),
     );
-  // The app keeps running.
-  await expect(page.getByTestId('start-view')).toBeAttached();
+  // The app keeps running: the welcome page moves on to sign-in.
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });

@@ -1,10 +1,11 @@
-import { IonApp, IonContent } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppTheme } from './app_theme';
 import { initCrashReporting } from './crash_handlers';
 import { analytics, type Analytics } from './platform/analytics';
 import { debugLog, failureText } from './platform/log';
 import { NavigatorHost, route } from './platform/navigator/navigator';
+import { WelcomePage } from './main/welcome_page';
 
 let sharedTheme: AppTheme | undefined;
 
@@ -56,12 +57,10 @@ export function WaitingView({
   );
 }
 
-/** Until the welcome page is in place the start view is empty past the loading image. */
-function emptyStartPage(): React.ReactElement {
-  return <IonContent data-testid="start-view" />;
-}
+const welcomePage = (analytics: Analytics) => <WelcomePage analytics={analytics} />;
 
-const startRoute = route('/', () => <WaitingView startPage={emptyStartPage} />);
+// The start view has no route name: it is never reported as a page of its own.
+const startRoute = route('', () => <WaitingView startPage={welcomePage} />);
 
 /** The app root: theme, one locale, the page stack and its page-change observer. */
 export function QuellanApp() {

@@ -1,0 +1,334 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ServiceControl } from './support/service_control';
+import { App, DEMO_EMAIL, DEMO_PIN, DrawerScreen, ForgotScreen, LoginScreen } from './pages/app';
+
+const service = new ServiceControl();
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+async function tokenRequests(page: Page, run: () => Promise<void>): Promise<string[]> {
+  const bodies: string[] = [];
+  const listener = (request: import('@playwright/test').Request) => {
+    if (new URL(request.url()).pathname === '/oauth/token') bodies.push(request.postData() ?? '');
+  };
+  page.on('request', listener);
+  await run();
+  page.off('request', listener);
+  return bodies;
+}
+
+test.describe('welcome page', () => {
+  test('four runs show pictures 1, 2, 3, 1, leave "Screen" at 2 and, signed out, go to sign-in', async ({
+    page,
+  }) => {
+    const app = new App(page);
+    const shown: string[] = [];
+    for (let run = 0; run < 4; run += 1) {
+      if (run === 0) await app.open();
+      else await app.restart();
+      const picture = page.getByTestId('welcome-picture');
+      await expect(picture).toBeVisible();
+      shown.push((await picture.getAttribute('src')) ?? '');
+      await expect(page.getByTestId('welcome-version')).toHaveText(/^Version \d+\.\d+\.\d+$/);
+      await new LoginScreen(page).expectShown();
+    }
+    expect(shown).toEqual([
+      'assets/screen_1.png',
+      'assets/screen_2.png',
+      'assets/screen_3.png',
+      'assets/screen_1.png',
+    ]);
+    expect(await app.stored('Screen')).toBe('2');
+    await expect
+      .poll(() => app.lines)
+      .toContain(
+        'analytics: {"kind":"view_item","parameters":{"item_id":"NavigateTo","item_name":"LoginPage","item_category":"Page"}}',
+      );
+  });
+
+  test('signed in, the next run opens the drawer page on My Schedule with nothing beneath', async ({
+    page,
+  }) => {
+    const app = new App(page);
+    await app.open();
+    await app.signIn();
+    app.lines.length = 0;
+    await app.restart();
+    const drawer = new DrawerScreen(page);
+    await expect(drawer.menuButton).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => app.screens()).toEqual(['HomePage_My Schedule']);
+    await page.goBack();
+    await expect(drawer.menuButton).toBeVisible();
+    await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+  });
+});
+
+test.describe('sign-in', () => {
+  test('an empty field shows the message and sends nothing', async ({ page }) => {
+    const app = new App(page);
+    await app.open();
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    const sent = await tokenRequests(page, async () => {
+      const cases: [email: string, pin: string][] = [
+        ['', ''],
+        [DEMO_EMAIL, ''],
+        ['', DEMO_PIN],
+      ];
+      for (const [email, pin] of cases) {
+        await login.email.fill(email);
+        await login.pin.fill(pin);
+        await login.submit.click();
+        await expect(app.alert()).toContainText('Please fill email and password.');
+        await app.closeMessage();
+      }
+    });
+    expect(sent).toEqual([]);
+  });
+
+  test('wrong credentials close the overlay and leave both fields as typed; spaces are sent as typed', async ({
+    page,
+  }) => {
+    const app = new App(page);
+    await app.open();
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    const sent = await tokenRequests(page, async () => {
+      await login.email.fill(' Demo@Quellan.test ');
+      await login.pin.fill('   ');
+      await login.submit.click();
+      await expect(page.getByText('Signing in...')).toBeVisible();
+      await expect(page.getByText('Signing in...')).toHaveCount(0);
+    });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('&username=+Demo%40Quellan.test+&password=+++');
+    await expect(login.email).toHaveValue(' Demo@Quellan.test ');
+    await expect(login.pin).toHaveValue('   ');
+    await expect(app.alert()).toHaveCount(0);
+    await expect(login.root).toBeVisible();
+  });
+
+  test('the done key submits like "Login", and the back gesture cannot leave the drawer page', async ({
+    page,
+  }) => {
+    const app = new App(page);
+    await app.open();
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await login.email.fill(DEMO_EMAIL);
+    await login.email.press('Enter');
+    await expect(login.pin).toBeFocused();
+    await login.pin.fill(DEMO_PIN);
+    await login.pin.press('Enter');
+    const drawer = new DrawerScreen(page);
+    await expect(drawer.menuButton).toBeVisible();
+    await expect.poll(() => app.lines).toContain('To The Home');
+    for (let i = 0; i < 3; i += 1) await page.goBack();
+    await expect(drawer.menuButton).toBeVisible();
+    await expect(login.root).toHaveCount(0);
+    expect(await app.stored('UserName')).toBe('Riley Marchetti');
+  });
+
+  test('a dropped connection closes the overlay and keeps the page', async ({ page }) => {
+    const app = new App(page);
+    await app.open();
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await service.override({ path: '/oauth/token', drop: true, times: 4 });
+    await login.email.fill(DEMO_EMAIL);
+    await login.pin.fill(DEMO_PIN);
+    await login.submit.click();
+    await expect(page.getByText('Signing in...')).toHaveCount(0);
+    await expect(login.root).toBeVisible();
+    expect(await app.stored('access_token')).toBeNull();
+  });
+});
+
+test.describe('PIN recovery', () => {
+  async function openForgot(page: Page) {
+    const app = new App(page);
+    await app.open();
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await login.forgot.click();
+    const forgot = new ForgotScreen(page);
+    await expect(forgot.root).toBeVisible();
+    return { app, login, forgot };
+  }
+
+  test('sends the email query-encoded with the API key alone, and "success" clears the field', async ({
+    page,
+  }) => {
+    const { app, forgot } = await openForgot(page);
+    await forgot.email.fill('demo+1 x@quellan.test');
+    await forgot.send.click();
+    await expect(app.alert()).toContainText('No official is registered with this email address.');
+    await app.closeMessage();
+    await expect(forgot.email).toHaveValue('demo+1 x@quellan.test');
+    const [request] = await service.requests('/official-forgot-pin');
+    expect(request!.url).toMatch(/\/official-forgot-pin\?email=demo%2B1\+x%40quellan\.test$/);
+    expect(Object.keys(request!.headers).filter((name) => name === 'qx-api-key')).toHaveLength(1);
+    expect(request!.headers.authorization).toBeUndefined();
+
+    await forgot.email.fill(DEMO_EMAIL);
+    await forgot.send.click();
+    await expect(app.alert()).toContainText('Reset link has sent to your email.');
+    await expect(forgot.email).toHaveValue('');
+  });
+
+  test('an empty email asks for one; a second press while sending sends nothing', async ({
+    page,
+  }) => {
+    const { app, forgot } = await openForgot(page);
+    await forgot.send.click();
+    await expect(app.alert()).toContainText('Please input your email.');
+    await app.closeMessage();
+    expect(await service.requests('/official-forgot-pin')).toEqual([]);
+
+    await service.override({ path: '/official-forgot-pin', delayMs: 800 });
+    await forgot.email.fill(DEMO_EMAIL);
+    await forgot.send.click();
+    await expect(forgot.send).toHaveAttribute('aria-busy', 'true');
+    await forgot.send.click();
+    await forgot.send.click();
+    await expect(app.alert()).toContainText('Reset link has sent to your email.');
+    expect(await service.requests('/official-forgot-pin')).toHaveLength(1);
+  });
+
+  test('a dropped connection ends the spinner with a message; back returns to the login page as it was', async ({
+    page,
+  }) => {
+    const { app, login, forgot } = await openForgot(page);
+    await forgot.email.fill(DEMO_EMAIL);
+    // Chromium silently retries a request whose reused connection drops, so drop a few.
+    await service.override({ path: '/official-forgot-pin', drop: true, times: 4 });
+    await forgot.send.click();
+    await expect(app.alert()).toContainText('Error while sending. Please try again.');
+    await expect(forgot.send).toHaveText('Send');
+    await app.closeMessage();
+    await forgot.back.click();
+    await expect(login.root).toBeVisible();
+    await expect(login.email).toHaveValue('');
+  });
+});
+
+test.describe('drawer page and menu', () => {
+  test('the menu opens and closes, shows the official, and each entry replaces the stack', async ({
+    page,
+  }) => {
+    const app = new App(page);
+    await app.open();
+    await app.signIn();
+    const drawer = new DrawerScreen(page);
+    await drawer.open();
+    await expect(drawer.userName).toHaveText('Riley Marchetti');
+    await expect(drawer.userEmail).toHaveText(DEMO_EMAIL);
+    await expect(drawer.entry('MySchedule')).toHaveAttribute('aria-current', 'page');
+    await drawer.tapVisibleStrip();
+    await drawer.expectClosed();
+
+    const entries = [
+      ['Contract', 'Contracts', 'Contract'],
+      ['SelfSelect', 'Self Select', 'Self Select'],
+      ['PersonalInfo', 'Personal Info', 'Personal Info'],
+      ['MyAvailability', 'My Availability', 'My Availability'],
+      ['Payments', 'Payment', 'Payments'],
+      ['News', 'News', 'News'],
+      ['News', 'News', 'News'],
+      ['MySchedule', 'My Schedule', 'My Schedule'],
+    ] as const;
+    for (const [menu, , title] of entries) {
+      await drawer.open();
+      await drawer.entry(menu).click();
+      await expect(
+        page
+          .locator('ion-title')
+          .filter({ hasText: new RegExp(`^${title}$`) })
+          .last(),
+      ).toBeVisible();
+      await drawer.expectClosed();
+      await expect(drawer.entry(menu)).toHaveAttribute('aria-current', 'page');
+      await page.goBack();
+      await expect(drawer.menuButton).toBeVisible();
+    }
+    expect(app.screens()).toEqual([
+      'LoginPage',
+      'HomePage_My Schedule',
+      ...entries.map(([, name]) => name),
+    ]);
+  });
+
+  test('Logout: "No" keeps the page, "Yes" empties the session, shows sign-in, and the next run too', async ({
+    page,
+  }) => {
+    const app = new App(page);
+    await app.open();
+    await app.signIn();
+    const drawer = new DrawerScreen(page);
+    await drawer.open();
+    await drawer.entry('Logout').click();
+    await expect(app.alert()).toContainText('Are you sure want to logout?');
+    await page.locator('ion-backdrop').last().click({ force: true });
+    await expect(app.alert()).toBeVisible();
+    await app.alert().getByRole('button', { name: 'No' }).click();
+    await expect(app.alert()).toHaveCount(0);
+    await expect(drawer.menuButton).toBeVisible();
+    await drawer.expectClosed();
+
+    await drawer.open();
+    await drawer.entry('Logout').click();
+    await app.alert().getByRole('button', { name: 'Yes' }).click();
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await expect(app.alert()).toHaveCount(0);
+    for (const key of ['access_token', 'refresh_token', 'UserID', 'UserName', 'UserEmail']) {
+      expect(await app.stored(key)).toBe('');
+    }
+    expect(app.screens().slice(-1)).toEqual(['Logout']);
+    await app.restart();
+    await login.expectShown();
+  });
+});
+
+test('one journey reports exactly its pages, and no line carries a token or the PIN', async ({
+  page,
+}) => {
+  const app = new App(page);
+  await app.open();
+  const login = new LoginScreen(page);
+  await login.expectShown();
+  await login.submit.click();
+  await app.closeMessage();
+  await login.forgot.click();
+  const forgot = new ForgotScreen(page);
+  await forgot.back.click();
+  await app.signIn(DEMO_EMAIL, DEMO_PIN);
+  const drawer = new DrawerScreen(page);
+  await drawer.open();
+  await drawer.entry('Contract').click();
+  await drawer.expectClosed();
+  await service.expireTokens();
+  await drawer.open();
+  await drawer.entry('PersonalInfo').click();
+  await drawer.expectClosed();
+  expect(app.screens()).toEqual([
+    'LoginPage',
+    'ForgotPage',
+    'LoginPage',
+    'HomePage_My Schedule',
+    'Contracts',
+    'Personal Info',
+  ]);
+
+  const secrets = [
+    await app.stored('access_token'),
+    await app.stored('refresh_token'),
+    `password=${DEMO_PIN}`,
+  ];
+  for (const secret of secrets) {
+    expect(secret).toBeTruthy();
+    expect(app.lines.filter((line) => line.includes(secret!))).toEqual([]);
+  }
+});

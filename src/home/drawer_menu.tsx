@@ -1,0 +1,102 @@
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
+import { Fragment, useEffect, useState } from 'react';
+import { logout } from '../api/session';
+import { USER_EMAIL, USER_NAME } from '../personal_info/api/get_data';
+import { appVersion } from '../platform/app_info';
+import { debugLog, failureText } from '../platform/log';
+import { route, useNavigator } from '../platform/navigator/navigator';
+import { openPreferences } from '../platform/preferences';
+import { LoginPage } from '../main/login_page';
+import { openDrawer } from '../main/shell_routes';
+import { showConfirm } from '../widgets/dialogs';
+import { Icon } from '../widgets/icon';
+import { insets } from '../widgets/cells';
+import { Separator } from '../widgets/separator';
+import type { MenuItem } from './model/menu_item';
+import { buildMenus } from './model/menus';
+import { OfficialMenu } from './model/official_menu';
+import './drawer_menu.css';
+
+interface UserInfo {
+  readonly name: string;
+  readonly email: string;
+}
+
+/** The header texts: what the last profile read stored. */
+async function getUserInfo(): Promise<UserInfo> {
+  const prefs = await openPreferences();
+  await appVersion();
+  return { name: prefs.getText(USER_NAME) ?? '', email: prefs.getText(USER_EMAIL) ?? '' };
+}
+
+/** The side menu: the official's name and email, the seven features and Logout. */
+export function DrawerMenu({
+  onMenuTap,
+  currentMenu,
+}: {
+  onMenuTap: (menu: OfficialMenu) => void;
+  currentMenu: () => OfficialMenu;
+}) {
+  const navigator = useNavigator();
+  const [menus] = useState(buildMenus);
+  const [user, setUser] = useState<UserInfo>({ name: '', email: '' });
+
+  useEffect(() => {
+    getUserInfo().then(setUser, (failure: unknown) =>
+      debugLog(`menu header: ${failureText(failure)}`),
+    );
+  }, []);
+
+  const choose = (entry: MenuItem) => {
+    onMenuTap(entry.menu);
+    if (entry.menu === OfficialMenu.Logout) {
+      void showConfirm(() => {
+        void navigator.replaceAll(
+          route('Logout', () => {
+            void logout();
+            return <LoginPage />;
+          }),
+          {},
+        );
+      });
+      return;
+    }
+    void openDrawer(navigator, entry);
+  };
+
+  return (
+    <IonContent className="drawer-menu" data-testid="drawer-menu">
+      <header className="drawer-menu-header">
+        <div className="drawer-menu-user" data-testid="drawer-user-name">
+          {user.name}
+        </div>
+        <div className="drawer-menu-user drawer-menu-email" data-testid="drawer-user-email">
+          {user.email}
+        </div>
+      </header>
+      <nav className="drawer-menu-entries">
+        {menus.map((entry, index) => (
+          <Fragment key={entry.menu}>
+            {index > 0 && <Separator margin={insets(10, 0, 0, 0)} />}
+            <button
+              type="button"
+              className={`drawer-menu-entry ion-activatable${entry.menu === currentMenu() ? ' current' : ''}`}
+              data-testid={`menu-${entry.menu}`}
+              aria-current={entry.menu === currentMenu() ? 'page' : undefined}
+              onClick={() => choose(entry)}
+            >
+              {entry.icon.kind === 'image' ? (
+                <img className="drawer-menu-icon" src={entry.icon.src} alt="" />
+              ) : (
+                <Icon icon={faRightFromBracket} size={24} color="#000" rotate={3.14} />
+              )}
+              <span>{entry.title}</span>
+              <IonRippleEffect />
+            </button>
+          </Fragment>
+        ))}
+      </nav>
+    </IonContent>
+  );
+}

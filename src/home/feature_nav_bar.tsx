@@ -1,0 +1,26 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { DrawerMenuButton, type StatefulDrawer } from '../widgets/stateful_drawer';
+
+/** The navigation bar of every page the drawer menu opens: the menu button and the title. */
+export function FeatureNavBar({
+  title,
+  drawer,
+  end,
+}: {
+  title: string;
+  drawer: StatefulDrawer;
+  end?: ReactNode;
+}) {
+  return (
+    <IonHeader className="feature-nav-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <DrawerMenuButton drawer={drawer} />
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,12 @@
+import { doLogin as signIn, isLoggedIn as signedIn } from '../../api/session';
+import type { SessionModel } from '../model/session_model';
+
+/** Signs in; the pages of the shell reach the session through here. */
+export function doLogin(email: string, pin: string): Promise<SessionModel> {
+  return signIn(email, pin);
+}
+
+/** True when an official is signed in. */
+export function isLoggedIn(): Promise<boolean> {
+  return signedIn();
+}

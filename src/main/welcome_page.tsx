@@ -1,0 +1,66 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { Analytics } from '../platform/analytics';
+import { appVersion } from '../platform/app_info';
+import { debugLog, failureText } from '../platform/log';
+import { useNavigator } from '../platform/navigator/navigator';
+import { openPreferences } from '../platform/preferences';
+import { isLoggedIn } from './api/session_forwarders';
+import { openHome, openLogin } from './shell_routes';
+import { getImageScreen, startTimer } from './welcome_sequence';
+import './welcome_page.css';
+
+const PLACEHOLDER = 'assets/loading.jpg';
+
+/** The first page of every run: a picture in turn from run to run, then sign-in or the drawer. */
+export function WelcomePage({ analytics }: { analytics: Analytics }) {
+  const navigator = useNavigator();
+  const [picture, setPicture] = useState<string>();
+
+  useEffect(() => {
+    const prefs = openPreferences();
+    getImageScreen(prefs).then(setPicture, (failure: unknown) =>
+      debugLog(`picture lookup failed: ${failureText(failure)}`),
+    );
+    void startTimer({
+      analytics,
+      isLoggedIn,
+      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      open: (destination) =>
+        destination === 'drawer' ? openHome(navigator) : openLogin(navigator),
+    });
+  }, [analytics, navigator]);
+
+  if (picture === undefined) {
+    debugLog(`Image: ${PLACEHOLDER}`);
+    return (
+      <img className="loading-image" src={PLACEHOLDER} alt="" data-testid="welcome-placeholder" />
+    );
+  }
+  return <WelcomeScreen picture={picture} />;
+}
+
+function WelcomeScreen({ picture }: { picture: string }) {
+  const [version, setVersion] = useState<string>();
+  useEffect(() => {
+    appVersion().then(setVersion, (failure: unknown) =>
+      debugLog(`no version: ${failureText(failure)}`),
+    );
+  }, []);
+
+  return (
+    <IonContent className="welcome-page" scrollY={false} data-testid="welcome-page">
+      <img className="welcome-picture" src={picture} alt="" data-testid="welcome-picture" />
+      <div className="welcome-column">
+        <img className="welcome-logo" src="assets/bexalogo.png" alt="" />
+        <h1 className="welcome-title">QUELLAN MOBILE</h1>
+        <div className="welcome-space" />
+        {version !== undefined && (
+          <p className="welcome-version" data-testid="welcome-version">
+            Version {version}
+          </p>
+        )}
+      </div>
+    </IonContent>
+  );
+}
