@@ -40,7 +40,10 @@ describe('forgotOutcome', () => {
     },
     { name: 'null data and no message', json: { data: null }, message: '', clear: false },
   ])('$name', ({ json, message, clear }) => {
-    expect(forgotOutcome(envelope(json as unknown as JsonObject))).toEqual({ message, clearEmail: clear });
+    expect(forgotOutcome(envelope(json as unknown as JsonObject))).toEqual({
+      message,
+      clearEmail: clear,
+    });
   });
 
   it('a numeric status is a decoding fault', () => {
