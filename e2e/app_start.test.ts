@@ -24,7 +24,7 @@ test('the loading image is shown until crash reporting is on, then the welcome p
   await expect(page.getByTestId('loading-image')).toHaveCount(0);
   expect(
     await page.evaluate(() => (window as unknown as { shownInOrder: string[] }).shownInOrder),
-  ).toEqual(['loading image', 'start view']);
+  ).toEqual(['loading image', 'welcome page']);
   expect(lines).toContain('Run WelcomePage');
   expect(lines).toContain('HasData: false\nHasError: false');
   expect(lines).toContain('HasData: true\nHasError: false');
