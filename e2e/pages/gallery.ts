@@ -50,7 +50,8 @@ export class Finger {
   }
 
   /** A quick flick: the moves follow each other as fast as the browser takes them. */
-  async swipe(from: Point, to: Point, steps = 6): Promise<void> {
+  /** A swipe; with `holdMs` the finger rests before lifting, so the scroll does not coast. */
+  async swipe(from: Point, to: Point, steps = 6, holdMs = 0): Promise<void> {
     await this.down(from.x, from.y);
     for (let i = 1; i <= steps; i++) {
       await this.moveTo(
@@ -58,6 +59,7 @@ export class Finger {
         from.y + ((to.y - from.y) * i) / steps,
       );
     }
+    if (holdMs > 0) await this.page.waitForTimeout(holdMs);
     await this.up();
   }
 }
@@ -217,7 +219,13 @@ export class RefreshGallery {
     for (let i = 0; i < 8; i++) {
       await this.finger.swipe({ x: 200, y: 750 }, { x: 200, y: 150 }, 10);
       await this.page.waitForTimeout(150);
-      if ((await this.footer().getAttribute('data-state')) === 'loading') return;
+      if ((await this.footer().getAttribute('data-state')) === 'loading') {
+        // A finger put down stops the coasting scroll, which would otherwise reach the new end
+        // and start a second load on its own.
+        await this.finger.down(200, 400);
+        await this.finger.up();
+        return;
+      }
       const footer = await this.footer().boundingBox();
       if (footer && footer.y + footer.height <= this.page.viewportSize()!.height) return;
     }
