@@ -1,13 +1,97 @@
-import { IonContent } from '@ionic/react';
+import { faCalendarDays, faCalendarWeek, faRectangleList } from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
 import { FeatureNavBar } from '../home/feature_nav_bar';
 import type { FeaturePageProps } from '../home/model/menu_item';
+import { useNavigator } from '../platform/navigator/navigator';
+import { Icon } from '../widgets/icon';
+import type { ScheduleModel } from './model/schedule_model';
+import { ScheduleList } from './views/list_view';
+import { ScheduleMonth } from './views/month_view';
+import { scheduleDetailRoute } from './views/schedule_detail';
+import { today } from './views/schedule_dates';
+import type { ScheduleViewHandle, ScheduleViewProps } from './views/schedule_view_props';
+import { ScheduleWeek } from './views/week_view';
+import './views/schedule_views.css';
 
-/** The My Schedule page opened from the drawer menu. */
+type TabName = 'month' | 'week' | 'list';
+
+const TABS: readonly { name: TabName; label: string; icon: IconDefinition }[] = [
+  { name: 'month', label: 'Month', icon: faCalendarDays },
+  { name: 'week', label: 'Week', icon: faCalendarWeek },
+  { name: 'list', label: 'List', icon: faRectangleList },
+];
+
+/**
+ * My Schedule: the official's games by month, week or list. The three views share one current
+ * date, so moving in one and switching to another keeps the same point in time.
+ */
 export default function SchedulePage({ drawer }: FeaturePageProps) {
+  const navigator = useNavigator();
+  const [shared] = useState(() => {
+    let currentDate = today();
+    return {
+      setCurrentDate: (date: Date) => void (currentDate = date),
+      getCurrentDate: () => currentDate,
+    };
+  });
+  // Tabs stay mounted once built; a tab's view is only created when it is first shown.
+  const [built, setBuilt] = useState<ReadonlySet<TabName>>(() => new Set(['month']));
+  const isInit = useRef(true);
+  const month = useRef<ScheduleViewHandle>(null);
+  const week = useRef<ScheduleViewHandle>(null);
+  const list = useRef<ScheduleViewHandle>(null);
+
+  const onTabShown = (tab: TabName) => {
+    if (tab !== 'month') isInit.current = false;
+    if (!built.has(tab)) {
+      setBuilt(new Set([...built, tab]));
+      return;
+    }
+    // The first showing of the page has just created the month view, which loads on its own.
+    if (tab === 'month' && isInit.current) return;
+    const handle = tab === 'month' ? month : tab === 'week' ? week : list;
+    handle.current?.loadCurrentDateEvents();
+  };
+
+  const onSelectedSchedule = (schedule: ScheduleModel) => {
+    if (schedule.isEmpty) return;
+    void navigator.push(scheduleDetailRoute, { schedule });
+  };
+
+  const viewProps: ScheduleViewProps = { onSelected: onSelectedSchedule, ...shared };
+
+  const frame = (tab: TabName, view: ReactNode) => (
+    <IonTab tab={tab}>
+      <div className="ion-page" data-testid={`schedule-tab-${tab}`}>
+        {built.has(tab) && view}
+      </div>
+    </IonTab>
+  );
+
+  // One navigation bar above the tabs: every tab shows the same one.
   return (
     <>
       <FeatureNavBar title="My Schedule" drawer={drawer} />
-      <IonContent />
+      <div className="schedule-tabs">
+        <IonTabs
+          onIonTabsDidChange={(event) => onTabShown(event.detail.tab as TabName)}
+          data-testid="schedule-page"
+        >
+          {frame('month', <ScheduleMonth {...viewProps} ref={month} />)}
+          {frame('week', <ScheduleWeek {...viewProps} ref={week} />)}
+          {frame('list', <ScheduleList {...viewProps} ref={list} />)}
+          <IonTabBar slot="bottom" selectedTab="month" className="schedule-tab-bar">
+            {TABS.map(({ name, label, icon }) => (
+              <IonTabButton key={name} tab={name} data-testid={`schedule-tab-button-${name}`}>
+                <Icon icon={icon} size={30} />
+                <IonLabel>{label}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </IonTabs>
+      </div>
     </>
   );
 }

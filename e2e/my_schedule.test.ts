@@ -1,0 +1,259 @@
+import { expect, test, type Page } from '@playwright/test';
+import { GAMES } from '../service/data/landmarks';
+import { App } from './pages/app';
+import { ScheduleScreen } from './pages/my_schedule';
+import { ServiceControl } from './support/service_control';
+
+const service = new ServiceControl();
+const SCHEDULES = '/officials/4217/schedules';
+const SELECTED = 'rgb(0, 122, 255)';
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+/** Signs in on 15 March 2021, 10:00 local, and waits for the Month tab's first load. */
+async function openSchedule(page: Page): Promise<{ app: App; schedule: ScheduleScreen }> {
+  // Only the date is fixed: the welcome page's and the views' timers run as they would.
+  await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
+  const app = new App(page);
+  await app.open();
+  await app.signIn();
+  const schedule = new ScheduleScreen(page);
+  await expect(schedule.tab('month')).toBeVisible();
+  await schedule.settled('month');
+  return { app, schedule };
+}
+
+/** The query of every schedule request since the last reset, as [name, value] pairs in order. */
+async function scheduleQueries(): Promise<string[][][]> {
+  return (await service.requests(SCHEDULES)).map((r) => [...new URL(r.url).searchParams]);
+}
+
+const range = (start: string, end: string) => [
+  ['start_date', start],
+  ['end_date', end],
+  ['limit', '5000'],
+];
+
+const background = (locator: import('@playwright/test').Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+test.describe('Month tab', () => {
+  test('loads March, marks the games, lists 15 March, and a tapped day keeps its rows', async ({
+    page,
+  }) => {
+    const { schedule } = await openSchedule(page);
+    expect(await scheduleQueries()).toEqual([range('2021-03-01', '2021-03-31')]);
+    await expect(schedule.calendarTitle).toContainText('Mar 2021');
+    await expect(schedule.markers('2021-03-20')).toHaveCount(5);
+    await expect(schedule.markers('2021-03-15')).toHaveCount(2);
+    await expect(schedule.markers('2021-03-18')).toHaveCount(0);
+    await expect(schedule.dayRows).toHaveText([
+      /^6:00 PM\s*Basketball Boys Varsity\s*@/,
+      /^8:15 PM/,
+    ]);
+    expect(await background(schedule.day('2021-03-15'))).toBe(SELECTED);
+
+    await schedule.day('2021-03-20').click();
+    await expect(schedule.dayRows).toHaveCount(7);
+    await expect(schedule.dayRows.first()).toContainText('8:00 AM');
+    expect(await background(schedule.day('2021-03-20'))).toBe(SELECTED);
+    // The highlight goes back to the view's date after two seconds; the rows stay.
+    await expect
+      .poll(() => background(schedule.day('2021-03-15')), { timeout: 4000 })
+      .toBe(SELECTED);
+    expect(await background(schedule.day('2021-03-20'))).not.toBe(SELECTED);
+    await expect(schedule.dayRows).toHaveCount(7);
+    expect(await scheduleQueries()).toHaveLength(1);
+  });
+
+  test('the right arrow shows April and loads it', async ({ page }) => {
+    const { schedule } = await openSchedule(page);
+    await schedule.calendarNext.click();
+    await expect(schedule.calendarTitle).toContainText('Apr 2021');
+    await schedule.settled('month');
+    await expect
+      .poll(scheduleQueries)
+      .toEqual([range('2021-03-01', '2021-03-31'), range('2021-04-01', '2021-04-30')]);
+    await expect
+      .poll(() => background(schedule.day('2021-04-01')), { timeout: 4000 })
+      .toBe(SELECTED);
+    // The List tab follows the month the calendar moved to.
+    await schedule.open('list');
+    await expect(schedule.title('list')).toHaveText('Apr 2021');
+  });
+});
+
+test.describe('List tab', () => {
+  test('groups March by day, in date order, under sticky headers', async ({ page }) => {
+    const { schedule } = await openSchedule(page);
+    await schedule.open('list');
+    await schedule.settled('list');
+    await expect(schedule.title('list')).toHaveText('Mar 2021');
+    expect((await scheduleQueries()).at(-1)).toEqual(range('2021-03-01', '2021-03-31'));
+    const headers = await schedule.listHeaders.allTextContents();
+    expect(headers[0]).toBe('Tuesday, 02 Mar');
+    const days = headers.map((text) => Number(/, (\d\d) Mar$/.exec(text)?.[1]));
+    expect(days).toEqual([...new Set(days)].sort((a, b) => a - b));
+    // A month of games is drawn only around the screen.
+    expect(await schedule.listRows.count()).toBeLessThan(38);
+
+    await schedule
+      .tab('list')
+      .getByTestId('schedule-list')
+      .evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = 900;
+      });
+    const stuck = schedule.tab('list').locator('.refresh-list-sticky');
+    await expect(stuck).toHaveCount(1);
+    const listTop = (await schedule.tab('list').getByTestId('schedule-list').boundingBox())!.y;
+    expect(Math.abs((await stuck.boundingBox())!.y - listTop)).toBeLessThan(2);
+  });
+
+  test('a month without games shows the placeholder under Monday, 01 Jan; the arrows cross the year', async ({
+    page,
+  }) => {
+    const { schedule } = await openSchedule(page);
+    await schedule.open('list');
+    await schedule.settled('list');
+    await service.override({
+      path: SCHEDULES,
+      body: JSON.stringify({ code: 200, status: 'success', message: 'OK', data: [] }),
+    });
+    await schedule.previous('list').click();
+    await expect(schedule.title('list')).toHaveText('Feb 2021');
+    await schedule.settled('list');
+    await expect(schedule.listHeaders).toHaveText(['Monday, 01 Jan']);
+    await expect(schedule.listPlaceholder).toHaveText('There is not event(s).');
+    await schedule.listPlaceholder.click();
+    await expect(schedule.detail).toHaveCount(0);
+    await schedule.previous('list').click();
+    await schedule.settled('list');
+    await schedule.previous('list').click();
+    await expect(schedule.title('list')).toHaveText('Dec 2020');
+    await schedule.settled('list');
+    expect((await scheduleQueries()).at(-1)).toEqual(range('2020-12-01', '2020-12-31'));
+  });
+});
+
+test.describe('Week tab', () => {
+  test('shows 14 to 20 March with the games at their times', async ({ page }) => {
+    const { schedule } = await openSchedule(page);
+    await schedule.open('week');
+    await schedule.settled('week');
+    await expect(schedule.title('week')).toHaveText('Mar 2021');
+    expect((await scheduleQueries()).at(-1)).toEqual(range('2021-03-14', '2021-03-20'));
+    await expect(schedule.timelineDays).toHaveText([
+      'Sun14',
+      'Mon15',
+      'Tue16',
+      'Wed17',
+      'Thu18',
+      'Fri19',
+      'Sat20',
+    ]);
+    const game = schedule.timelineEvents.and(page.locator('[data-start="2021-03-15T18:00"]'));
+    await expect(game).toHaveText(/^Basketball Boys Varsity@ /);
+    const column = (await game.locator('..').boundingBox())!;
+    const block = (await game.boundingBox())!;
+    // 48 per hour: 18:00 to 20:00 (the game's two hours).
+    expect(block.y - column.y).toBeCloseTo(18 * 48, 0);
+    expect(block.x).toBeGreaterThanOrEqual(column.x);
+    // The game past midnight goes on at the top of Thursday's column.
+    await expect(
+      schedule.timelineEvents.and(page.locator('[data-start="2021-03-17T22:30"]')),
+    ).toHaveCount(2);
+    await expect(schedule.timelineEvents.filter({ hasText: 'Basketball' }).first()).toBeVisible();
+
+    await schedule.next('week').click();
+    await schedule.settled('week');
+    await expect(schedule.timelineDays.first()).toHaveText('Sun21');
+    expect((await scheduleQueries()).at(-1)).toEqual(range('2021-03-21', '2021-03-27'));
+    // The page's date moved a week on too: the List tab is still in March, the Month tab too.
+    await schedule.open('month');
+    await expect
+      .poll(() => background(schedule.day('2021-03-22')), { timeout: 4000 })
+      .toBe(SELECTED);
+  });
+});
+
+test.describe('game detail', () => {
+  test('shows crew and cleaned notes; back returns to the same view', async ({ page }) => {
+    const { app, schedule } = await openSchedule(page);
+    await schedule.dayRows.first().click();
+    await expect(schedule.detail).toBeVisible();
+    await expect(schedule.detailRow('date')).toHaveText('Monday, March 15, 2021');
+    await expect(schedule.detailRow('time')).toHaveText('6:00 PM');
+    await expect(schedule.detailRow('activity')).toHaveText('Basketball Boys Varsity');
+    await expect(schedule.detailRow('teams')).toHaveText('Cedar Hollow HS vs Foxhill HS');
+    await expect(schedule.detailRow('location')).toHaveText(/^@ \S/);
+    expect(await schedule.detailRow('crew').innerText()).toMatch(
+      /^Crew:\n.+: Umpire 1\n.+: Umpire 2$/,
+    );
+    expect(await schedule.detailRow('notes').innerText()).toBe(
+      [
+        'Bring both flagsand a spare whistle.',
+        'Parking moved to the north lot &amp; gate C.Ask for the athletic director.',
+        "Scorer's table is on the east side; a lead of < 10 runs ends nothing early",
+      ].join('\n'),
+    );
+    expect(await service.requests(`/events/${GAMES.markupNotes}/notes`)).toHaveLength(1);
+    await expect.poll(() => app.screens()).toContain('ScheduleDetailPage');
+
+    await schedule.back();
+    await expect(schedule.dayRows).toHaveCount(2);
+    expect(await background(schedule.day('2021-03-15'))).toBe(SELECTED);
+    expect(await scheduleQueries()).toHaveLength(1);
+  });
+
+  test('a game without crew shows no crew row', async ({ page }) => {
+    const { schedule } = await openSchedule(page);
+    await schedule.dayRows.nth(1).click();
+    await expect(schedule.detailRow('time')).toHaveText('8:15 PM');
+    await expect(schedule.detailRow('crew')).toHaveCount(0);
+  });
+});
+
+test('after the access token expires mid-session the next load renews it once', async ({
+  page,
+}) => {
+  const { schedule } = await openSchedule(page);
+  await service.expireTokens();
+  await service.clearRequests();
+  await schedule.open('list');
+  await schedule.settled('list');
+  await expect(schedule.listHeaders.first()).toHaveText('Tuesday, 02 Mar');
+  const tokens = await service.requests('/oauth/token');
+  expect(tokens).toHaveLength(1);
+  expect(tokens[0]!.form).toContainEqual(['grant_type', 'refresh_token']);
+  expect((await service.requests(SCHEDULES)).map((r) => r.status)).toEqual([401, 200]);
+});
+
+test.describe('screenshots', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`the three tabs and the detail at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      const { schedule } = await openSchedule(page);
+      const shot = (name: string) =>
+        page.screenshot({ path: `/tmp/shots/schedule_${name}_${size.width}.png` });
+      await shot('month');
+      await schedule.open('week');
+      await schedule.settled('week');
+      await shot('week');
+      await schedule.open('list');
+      await schedule.settled('list');
+      await shot('list');
+      await schedule.open('month');
+      await schedule.dayRows.first().click();
+      await expect(schedule.detailRow('notes')).toBeVisible();
+      await expect.poll(async () => (await schedule.detail.boundingBox())?.x).toBe(0);
+      await page.waitForTimeout(500);
+      await shot('detail');
+    });
+  }
+});

@@ -1,0 +1,84 @@
+import { Capacitor } from '@capacitor/core';
+import { startOfDay } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { CalendarCarousel } from '../../calendar_carousel/calendar_carousel';
+import type { CalendarController } from '../../calendar_carousel/calendar_controller';
+import type { EventList } from '../../calendar_carousel/classes/event_list';
+import { gridShape } from '../../calendar_carousel/src/month_grid';
+import type { ScheduleModel } from '../model/schedule_model';
+import { calendarHeight } from './schedule_dates';
+import { useTimers } from './use_timers';
+
+/** How long a tapped day stays highlighted before the highlight returns to the view's date. */
+export const HIGHLIGHT_RETURN_MS = 2000;
+
+const GREY = { color: '#8E8E93' };
+const WEEKDAY = { color: '#FFCC00' };
+const WEEKEND = { color: '#FF3B30' };
+const NO_MARGIN = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** iOS and macOS, where the calendar's heights were chosen for the system's own type sizes. */
+function isApple(): boolean {
+  const platform = Capacitor.getPlatform();
+  if (platform === 'ios') return true;
+  if (platform === 'android') return false;
+  return /iPhone|iPad|iPod|Macintosh/.test(navigator.userAgent);
+}
+
+function heightFor(date: Date, screenWidth: number): number {
+  const rows = gridShape(date, 1).cellCount / 7;
+  return calendarHeight(date, screenWidth, isApple(), rows);
+}
+
+export interface CarouselCalendarProps {
+  eventList: EventList<ScheduleModel>;
+  onDateSelected: (day: Date, entries: ScheduleModel[]) => void;
+  /** The month view's date: where the highlight returns to. */
+  getViewDate: () => Date;
+  onMonthSelected: (firstDay: Date) => void;
+  controller: CalendarController;
+  screenWidth: number;
+}
+
+/** The month calendar of the Month tab, as high as the shown month's weeks need. */
+export function CarouselCalendar(props: CarouselCalendarProps) {
+  const { getViewDate, onDateSelected, onMonthSelected, screenWidth } = props;
+  const [currentDate, setCurrentDate] = useState(getViewDate);
+  const [height, setHeight] = useState(() => heightFor(currentDate, screenWidth));
+  const timers = useTimers();
+
+  // Drawn after each change, not only after a tap: the view's date may move while shown.
+  useEffect(() => {
+    if (getViewDate().getTime() === currentDate.getTime()) return;
+    timers.later(HIGHLIGHT_RETURN_MS, () => setCurrentDate(getViewDate()));
+  });
+
+  const onDaySelected = (day: Date, entries: ScheduleModel[]) => {
+    const selected = startOfDay(day);
+    onDateSelected(selected, entries);
+    setCurrentDate(selected);
+  };
+
+  const setCalendarHeight = (firstDay: Date) => {
+    setHeight(heightFor(firstDay, screenWidth));
+    onMonthSelected(startOfDay(firstDay));
+  };
+
+  return (
+    <div className="schedule-month-calendar" data-testid="schedule-calendar">
+      <CalendarCarousel
+        calendarHeight={height}
+        selectedDate={currentDate}
+        eventList={props.eventList}
+        onDayTap={onDaySelected}
+        onMonthChanged={setCalendarHeight}
+        weekdayStyle={WEEKDAY}
+        weekendStyle={WEEKEND}
+        inactiveDayStyle={GREY}
+        inactiveWeekendStyle={GREY}
+        headerMargin={NO_MARGIN}
+        controller={props.controller}
+      />
+    </div>
+  );
+}

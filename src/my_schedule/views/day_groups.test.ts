@@ -1,0 +1,76 @@
+import { format } from 'date-fns';
+import { describe, expect, it } from 'vitest';
+import { readObject } from '../../api/json';
+import { game } from '../model/game_fixture';
+import { EventNotes } from '../model/event_notes';
+import { ScheduleModel } from '../model/schedule_model';
+import { groupByDay, listRows } from './day_groups';
+import { notesText } from './schedule_texts';
+
+const entry = (id: number, date: string) =>
+  ScheduleModel.fromJson(readObject(game({ event_id: id, event_date: date }), 'game'));
+
+const ids = (entries: readonly ScheduleModel[]) => entries.map((e) => e.event.eventId);
+
+describe('grouping by day', () => {
+  const received = [
+    entry(1, '2021-03-20'),
+    entry(2, '2021-03-15'),
+    entry(3, '2021-03-20T10:00:00'),
+    entry(4, '2021-03-15'),
+  ];
+
+  it('the month view keeps the days in order of first appearance and the entries as received', () => {
+    const groups = groupByDay(received);
+    expect(groups.map((g) => format(g.day, 'yyyy-MM-dd HH:mm'))).toEqual([
+      '2021-03-20 00:00',
+      '2021-03-15 00:00',
+    ]);
+    expect(groups.map((g) => ids(g.entries))).toEqual([
+      ['1', '3'],
+      ['2', '4'],
+    ]);
+  });
+
+  it('the list puts the days in date order, each under its header, with hairlines inside a day only', () => {
+    const { rows, headerIndexes } = listRows(received);
+    expect(
+      rows.map((row) =>
+        row.kind === 'header'
+          ? format(row.day, 'EEEE, dd MMM')
+          : `${row.entry.event.eventId}${row.lastOfDay ? '.' : ''}`,
+      ),
+    ).toEqual(['Monday, 15 Mar', '2', '4.', 'Saturday, 20 Mar', '1', '3.']);
+    expect(headerIndexes).toEqual([0, 3]);
+  });
+
+  it('the placeholder falls under Monday, 01 Jan', () => {
+    const { rows } = listRows([ScheduleModel.empty()]);
+    expect(rows[0]!.kind === 'header' && format(rows[0]!.day, 'EEEE, dd MMM')).toBe(
+      'Monday, 01 Jan',
+    );
+  });
+});
+
+describe('notesText', () => {
+  const note = (text: string) =>
+    EventNotes.fromJson(readObject({ note: text, user_name: 'Assigner' }, 'note'));
+
+  it.each([
+    { name: 'no notes', notes: [], text: '' },
+    {
+      name: 'a bold word and a closing line break',
+      notes: ['Bring <b>both</b> flags\n'],
+      text: 'Bring both flags',
+    },
+    {
+      name: 'two notes, one a line each',
+      notes: ['<p>First</p>\r\n', 'Second\nline'],
+      text: 'First\nSecondline',
+    },
+    { name: 'a lone "<" is text', notes: ['a lead of < 10 runs'], text: 'a lead of < 10 runs' },
+    { name: 'markup only', notes: ['<br/>'], text: '' },
+  ])('$name', ({ notes, text }) => {
+    expect(notesText(notes.map(note))).toBe(text);
+  });
+});

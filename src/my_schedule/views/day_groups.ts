@@ -1,0 +1,46 @@
+import type { ScheduleModel } from '../model/schedule_model';
+
+/** The entries of one day, in the order received. */
+export interface DayGroup {
+  /** 00:00 local of the day. */
+  readonly day: Date;
+  readonly entries: ScheduleModel[];
+}
+
+/** The entries grouped by the day of their game, days in the order they first appear. */
+export function groupByDay(entries: readonly ScheduleModel[]): DayGroup[] {
+  const groups = new Map<number, DayGroup>();
+  for (const entry of entries) {
+    const day = entry.event.eventDate;
+    const group = groups.get(day.getTime());
+    if (group) group.entries.push(entry);
+    else groups.set(day.getTime(), { day, entries: [entry] });
+  }
+  return [...groups.values()];
+}
+
+/** One row of the list view: a day's header or one of its entries. */
+export type ListRow =
+  | { readonly kind: 'header'; readonly day: Date }
+  | { readonly kind: 'entry'; readonly entry: ScheduleModel; readonly lastOfDay: boolean };
+
+export interface ListRows {
+  readonly rows: ListRow[];
+  /** Where the headers are, ascending: the rows that stick to the top. */
+  readonly headerIndexes: number[];
+}
+
+/** The list view's rows: days ascending, each under its header, entries in received order. */
+export function listRows(entries: readonly ScheduleModel[]): ListRows {
+  const groups = groupByDay(entries).sort((a, b) => a.day.getTime() - b.day.getTime());
+  const rows: ListRow[] = [];
+  const headerIndexes: number[] = [];
+  for (const group of groups) {
+    headerIndexes.push(rows.length);
+    rows.push({ kind: 'header', day: group.day });
+    group.entries.forEach((entry, index) =>
+      rows.push({ kind: 'entry', entry, lastOfDay: index === group.entries.length - 1 }),
+    );
+  }
+  return { rows, headerIndexes };
+}

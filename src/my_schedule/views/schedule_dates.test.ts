@@ -1,0 +1,117 @@
+import { format } from 'date-fns';
+import { describe, expect, it } from 'vitest';
+import { gridShape } from '../../calendar_carousel/src/month_grid';
+import {
+  _getCurrentDateRange,
+  _iOSheight,
+  calendarHeight,
+  initPage,
+  monthRange,
+  monthWeeks,
+  otherHeight,
+  shiftMonth,
+  weekDays,
+} from './schedule_dates';
+
+// The tests run in America/New_York, where daylight saving time began on Sunday 14 March 2021.
+const day = (text: string) => new Date(`${text}T00:00:00`);
+const ymd = (date: Date) => format(date, 'yyyy-MM-dd HH:mm');
+
+describe('shiftMonth', () => {
+  it.each([
+    { name: 'right arrow into the next year', from: '2021-12-10', step: 1, to: '2022-01-10' },
+    { name: 'left arrow into the previous year', from: '2022-01-10', step: -1, to: '2021-12-10' },
+    { name: '31 March to a 30-day April', from: '2021-03-31', step: 1, to: '2021-04-30' },
+    { name: '31 January to February', from: '2021-01-31', step: 1, to: '2021-02-28' },
+    { name: '31 January to a leap February', from: '2024-01-31', step: 1, to: '2024-02-29' },
+    { name: '31 March back to February', from: '2021-03-31', step: -1, to: '2021-02-28' },
+    { name: '15 March keeps its day', from: '2021-03-15', step: 1, to: '2021-04-15' },
+  ])('$name', ({ from, step, to }) => {
+    expect(ymd(shiftMonth(day(from), step))).toBe(`${to} 00:00`);
+  });
+});
+
+describe('monthRange', () => {
+  it.each([
+    { month: '2021-03-15', start: '2021-03-01', end: '2021-03-31' },
+    { month: '2021-02-28', start: '2021-02-01', end: '2021-02-28' },
+    { month: '2024-02-01', start: '2024-02-01', end: '2024-02-29' },
+    { month: '2021-12-31', start: '2021-12-01', end: '2021-12-31' },
+  ])('$month gives $start to $end', ({ month, start, end }) => {
+    const range = monthRange(day(month));
+    expect([ymd(range.start), ymd(range.end)]).toEqual([`${start} 00:00`, `${end} 00:00`]);
+  });
+});
+
+describe('_getCurrentDateRange and the week days', () => {
+  it.each([
+    { name: 'a Wednesday', date: '2021-03-17T15:45:00' },
+    { name: 'the Sunday itself (daylight saving begins)', date: '2021-03-14T12:00:00' },
+    { name: 'the Monday after the change', date: '2021-03-15T00:00:00' },
+    { name: 'the Saturday', date: '2021-03-20T23:59:00' },
+  ])('$name lies in 14 to 20 March', ({ date }) => {
+    const range = _getCurrentDateRange(new Date(date));
+    expect([ymd(range.start), ymd(range.end)]).toEqual(['2021-03-14 00:00', '2021-03-20 00:00']);
+    expect(weekDays(range).map(ymd)).toEqual([
+      '2021-03-14 00:00',
+      '2021-03-15 00:00',
+      '2021-03-16 00:00',
+      '2021-03-17 00:00',
+      '2021-03-18 00:00',
+      '2021-03-19 00:00',
+      '2021-03-20 00:00',
+    ]);
+  });
+
+  it('a week across the year end and the end of daylight saving', () => {
+    const yearEnd = _getCurrentDateRange(day('2022-01-01'));
+    expect([ymd(yearEnd.start), ymd(yearEnd.end)]).toEqual([
+      '2021-12-26 00:00',
+      '2022-01-01 00:00',
+    ]);
+    const november = weekDays(_getCurrentDateRange(day('2021-11-08')));
+    expect(november.map(ymd)[0]).toBe('2021-11-07 00:00');
+    expect(november.every((d) => d.getHours() === 0)).toBe(true);
+  });
+});
+
+describe('weeks and heights of a month', () => {
+  it.each([
+    { month: '2021-03-01', weeks: 5, other: 325 },
+    { month: '2021-05-01', weeks: 6, other: 375 },
+    { month: '2021-08-01', weeks: 6, other: 375 },
+    { month: '2021-01-01', weeks: 6, other: 375 },
+    { month: '2021-02-01', weeks: 4, other: 325 },
+    { month: '2024-06-01', weeks: 5, other: 325 },
+  ])('$month spans $weeks weeks', ({ month, weeks, other }) => {
+    expect(monthWeeks(day(month))).toBe(weeks);
+    expect(otherHeight(weeks)).toBe(other);
+  });
+
+  it.each([
+    { week: 4, wide: 310, narrow: 240 },
+    { week: 5, wide: 365, narrow: 295 },
+    { week: 6, wide: 420, narrow: 340 },
+    { week: 7, wide: 420, narrow: 340 },
+  ])('on Apple systems $week weeks get $wide, or $narrow 320 wide', ({ week, wide, narrow }) => {
+    expect(_iOSheight(390, week)).toBe(wide);
+    expect(_iOSheight(320, week)).toBe(narrow);
+  });
+
+  it('a month whose grid has a row more than its weeks gets the height the rows need', () => {
+    const june = day('2024-06-01');
+    const rows = gridShape(june, 1).cellCount / 7;
+    expect([monthWeeks(june), rows]).toEqual([5, 6]);
+    // Six rows of squares (390 - 10) / 7 wide, under 72 of header, do not fit in 325 or 365.
+    expect(calendarHeight(june, 390, false, rows)).toBe(398);
+    expect(calendarHeight(june, 390, true, rows)).toBe(398);
+    expect(calendarHeight(day('2021-03-01'), 390, false, 5)).toBe(344);
+    expect(calendarHeight(day('2021-03-01'), 390, true, 5)).toBe(365);
+  });
+});
+
+it('initPage counts the months from January 1990', () => {
+  expect(initPage(new Date(2021, 2, 15))).toBe(374);
+  expect(initPage(new Date(1990, 0, 1))).toBe(0);
+  expect(initPage(new Date(2050, 11, 31))).toBe(731);
+});

@@ -1,0 +1,118 @@
+import { addDays, getDaysInMonth, getISODay, startOfDay } from 'date-fns';
+import { localDay, monthsBetween } from '../../calendar_carousel/src/month_pages';
+
+/** The first and the last day of a range, both at 00:00 local. */
+export interface DayRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** The first range the month calendar offers. */
+export const MIN_DATE = localDay(1990, 0, 1);
+/** The last day the month calendar offers. */
+export const MAX_DATE = localDay(2050, 11, 31);
+
+/** Today at 00:00 local: where My Schedule opens. */
+export function today(now = new Date()): Date {
+  return startOfDay(now);
+}
+
+/** The first to the last day of `date`'s month. */
+export function monthRange(date: Date): DayRange {
+  return {
+    start: localDay(date.getFullYear(), date.getMonth(), 1),
+    end: localDay(date.getFullYear(), date.getMonth(), getDaysInMonth(date)),
+  };
+}
+
+/**
+ * The same day `delta` months on, at 00:00. A day the target month lacks (the 31st, or the
+ * 29th to 31st in February) becomes that month's last day, so the result always lies in the
+ * adjacent month and never rolls into the one after it.
+ */
+export function shiftMonth(date: Date, delta: number): Date {
+  const first = localDay(date.getFullYear(), date.getMonth() + delta, 1);
+  const day = Math.min(date.getDate(), getDaysInMonth(first));
+  return localDay(first.getFullYear(), first.getMonth(), day);
+}
+
+/**
+ * The week of `date`, from the Sunday on or before it to the following Saturday. Counted in
+ * calendar days, so a daylight-saving Sunday inside the week moves nothing.
+ */
+export function _getCurrentDateRange(date: Date): DayRange {
+  const day = startOfDay(date);
+  const weekday = getISODay(day);
+  if (weekday === 7) return { start: day, end: addDays(day, 6) };
+  return { start: addDays(day, -weekday), end: addDays(day, 6 - weekday) };
+}
+
+/** The days of a range, at 00:00, from its start to its end and at most seven. */
+export function weekDays(range: DayRange): Date[] {
+  const days: Date[] = [];
+  for (let k = 0; k <= 6; k += 1) {
+    const day = addDays(range.start, k);
+    if (day.getTime() > range.end.getTime()) break;
+    days.push(startOfDay(day));
+  }
+  return days;
+}
+
+/** The calendar's first page: the months from the first of the range to today's. */
+export function initPage(now = new Date()): number {
+  return monthsBetween(MIN_DATE, now);
+}
+
+/** How many weeks the month of `date` spans, counted the way the calendar's height is chosen. */
+export function monthWeeks(date: Date): number {
+  const first = localDay(date.getFullYear(), date.getMonth(), 1);
+  const days = getDaysInMonth(first);
+  const weekday = getISODay(first);
+  let weeks: number;
+  if (weekday !== 7) {
+    const rest = days - (8 - weekday);
+    weeks = (rest - (rest % 7)) / 7;
+    if (rest % 7 !== 0) weeks += 1;
+    else if (days === 31) weeks += 1;
+  } else {
+    const rest = days - 1;
+    weeks = (rest - (rest % 7)) / 7;
+    if (rest % 7 !== 0) weeks += 1;
+  }
+  return weeks + 1;
+}
+
+/** The calendar's height for a month of `week` weeks on Apple systems. */
+export function _iOSheight(screenWidth: number, week = 7): number {
+  const adjust = screenWidth > 320 ? 0 : week >= 6 ? -80 : -70;
+  if (week < 5) return 310 + adjust;
+  if (week < 6) return 365 + adjust;
+  return 420 + adjust;
+}
+
+/** The calendar's height for a month of `week` weeks elsewhere. */
+export function otherHeight(week: number): number {
+  return week < 6 ? 325 : 375;
+}
+
+/** The calendar's header and weekday row above its day cells. */
+export const CALENDAR_CHROME = 72;
+/** The calendar's distance from either side of the screen. */
+export const CALENDAR_SIDE = 5;
+
+/**
+ * The height the calendar gets for the month of `date`: the height for its weeks, or more when
+ * its grid has more rows than weeks (a 30-day month beginning on Saturday), so that every row
+ * of square cells can be seen.
+ */
+export function calendarHeight(
+  date: Date,
+  screenWidth: number,
+  apple: boolean,
+  gridRows: number,
+): number {
+  const week = monthWeeks(date);
+  const byWeeks = apple ? _iOSheight(screenWidth, week) : otherHeight(week);
+  const cell = (screenWidth - 2 * CALENDAR_SIDE) / 7;
+  return Math.max(byWeeks, Math.ceil(CALENDAR_CHROME + gridRows * cell));
+}

@@ -1,0 +1,101 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { debugLog, failureText } from '../../platform/log';
+import { route } from '../../platform/navigator/navigator';
+import { useNavigator } from '../../platform/navigator/navigator';
+import { getNotes } from '../api/get_data';
+import type { ScheduleModel } from '../model/schedule_model';
+import { gameTitle, notesText } from './schedule_texts';
+import './schedule_views.css';
+
+/** The detail page of one game, as pushed over the schedule page. */
+export const scheduleDetailRoute = route(
+  'ScheduleDetailPage',
+  (props: { schedule: ScheduleModel }) => <ScheduleDetail schedule={props.schedule} />,
+);
+
+/** One game: its day and time, teams, place, crew and the notes written on it. */
+export function ScheduleDetail({ schedule }: { schedule: ScheduleModel }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              onClick={() => void navigator.pop()}
+              aria-label="Back"
+              data-testid="back-button"
+            >
+              <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>My Schedule</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="schedule-detail">
+        {schedule.isEmpty ? (
+          <div className="schedule-detail-placeholder">There is not event(s).</div>
+        ) : (
+          <DetailCard schedule={schedule} />
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+function DetailCard({ schedule }: { schedule: ScheduleModel }) {
+  const { event } = schedule;
+  const notes = useNotes(event.eventId);
+  return (
+    <div className="schedule-detail-card" data-testid="schedule-detail-card">
+      <span data-testid="detail-date">{format(event.eventDate, 'EEEE, MMMM d, yyyy')}</span>
+      <span data-testid="detail-time">{format(event.startTime, 'h:mm a')}</span>
+      <div className="schedule-detail-gap" />
+      <strong data-testid="detail-activity">{gameTitle(event)}</strong>
+      <div className="schedule-detail-gap" />
+      <span data-testid="detail-teams">{`${event.homeName} vs ${event.awayName}`}</span>
+      <span data-testid="detail-location">{event.location('@')}</span>
+      {event.crewVisibility && (
+        <>
+          <div className="schedule-detail-gap" />
+          <span data-testid="detail-crew">{event.crews()}</span>
+        </>
+      )}
+      {notes !== '' && (
+        <>
+          <div className="schedule-detail-gap" />
+          <span data-testid="detail-notes">{notes}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The game's notes as one text; empty until they arrive, and when there are none or they fail. */
+function useNotes(eventId: string): string {
+  const [notes, setNotes] = useState('');
+  useEffect(() => {
+    let live = true;
+    getNotes(eventId).then(
+      (answer) => {
+        if (live && answer?.data) setNotes(notesText(answer.data));
+      },
+      (failure: unknown) => debugLog(failureText(failure)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [eventId]);
+  return notes;
+}
