@@ -231,16 +231,22 @@ test('after the access token expires mid-session the next load renews it once', 
   expect((await service.requests(SCHEDULES)).map((r) => r.status)).toEqual([401, 200]);
 });
 
-test.describe('screenshots', () => {
+test.describe('small and large phones', () => {
   for (const size of [
     { width: 390, height: 844 },
     { width: 320, height: 568 },
   ]) {
-    test(`the three tabs and the detail at ${size.width}×${size.height}`, async ({ page }) => {
+    test(`the three tabs and the detail fit ${size.width}×${size.height}`, async ({
+      page,
+    }, testInfo) => {
       await page.setViewportSize(size);
       const { schedule } = await openSchedule(page);
-      const shot = (name: string) =>
-        page.screenshot({ path: `/tmp/shots/schedule_${name}_${size.width}.png` });
+      // Nothing may stick out sideways; the screenshots are kept with the test's results.
+      const shot = async (name: string) => {
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width, name).toBeLessThanOrEqual(size.width);
+        await page.screenshot({ path: testInfo.outputPath(`schedule_${name}_${size.width}.png`) });
+      };
       await shot('month');
       await schedule.open('week');
       await schedule.settled('week');

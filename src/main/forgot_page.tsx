@@ -1,16 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { debugLog, failureText } from '../platform/log';
-import { useNavigator } from '../platform/navigator/navigator';
+import { BackNavBar } from '../widgets/back_nav_bar';
 import { showMessage } from '../widgets/dialogs';
 import { CircularIndicator } from '../widgets/indicators';
 import { appTheme } from '../quellan_app';
@@ -21,7 +12,6 @@ import './forgot_page.css';
 
 /** Asks the service to email a PIN reset link. */
 export function ForgotPage() {
-  const navigator = useNavigator();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
   // The state above lags a render behind a fast second tap; this does not.
@@ -50,20 +40,7 @@ export function ForgotPage() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              onClick={() => void navigator.pop()}
-              aria-label="Back"
-              data-testid="back-button"
-            >
-              <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Forgot</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackNavBar title="Forgot" />
       <IonContent className="forgot-page" data-testid="forgot-page">
         <div className="forgot-column">
           <h2 className="forgot-title">Forgot PIN?</h2>

@@ -1,18 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
-import { chevronBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { debugLog, failureText } from '../../platform/log';
 import { route } from '../../platform/navigator/navigator';
-import { useNavigator } from '../../platform/navigator/navigator';
+import { BackNavBar } from '../../widgets/back_nav_bar';
 import { getNotes } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
 import { gameTitle, notesText } from './schedule_texts';
@@ -26,23 +17,9 @@ export const scheduleDetailRoute = route(
 
 /** One game: its day and time, teams, place, crew and the notes written on it. */
 export function ScheduleDetail({ schedule }: { schedule: ScheduleModel }) {
-  const navigator = useNavigator();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              onClick={() => void navigator.pop()}
-              aria-label="Back"
-              data-testid="back-button"
-            >
-              <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>My Schedule</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackNavBar title="My Schedule" />
       <IonContent data-testid="schedule-detail">
         {schedule.isEmpty ? (
           <div className="schedule-detail-placeholder">There is not event(s).</div>
