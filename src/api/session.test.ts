@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testOrigin, withLoopbackServer } from '../test_support/loopback_config';
 import { FakeTokenService } from '../test_support/fake_token_service';
-import {
-  formFields,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../test_support/loopback_server';
+import { formFields } from '../test_support/loopback_server';
 import { openPreferences, resetPreferencesForTests } from '../platform/preferences';
 import { resetSecureStoreForTests } from '../platform/secure_store';
 import { DecodingFault, RequestFailure } from './failures';
@@ -23,34 +20,19 @@ import {
 } from './session';
 import { config } from './config';
 
-const origin = vi.hoisted(() => ({ value: '' }));
-vi.mock('./config', async (importOriginal) => {
-  const { config: real } = await importOriginal<typeof import('./config')>();
-  return {
-    config: {
-      ...real,
-      get apiBaseURL() {
-        return origin.value;
-      },
-    },
-  };
-});
+vi.mock('./config', (original) =>
+  import('../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
+);
 
-let server: LoopbackServer;
 let service: FakeTokenService;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  origin.value = server.origin;
-});
-afterAll(() => server.close());
+const loopback = withLoopbackServer();
 
 beforeEach(() => {
   localStorage.clear();
   resetPreferencesForTests();
   resetSecureStoreForTests();
-  server.received.length = 0;
-  service = new FakeTokenService(server);
+  loopback.server.received.length = 0;
+  service = new FakeTokenService(loopback.server);
 });
 
 const readRows = () =>
@@ -58,7 +40,8 @@ const readRows = () =>
     ApiModel.fromJson(await getJson(apiURL('/reads'), await headers), (d) => d),
   );
 
-const sentTo = (path: string) => server.received.filter((r) => r.url.split('?')[0] === path);
+const sentTo = (path: string) =>
+  loopback.server.received.filter((r) => r.url.split('?')[0] === path);
 const refreshGrants = () =>
   sentTo('/oauth/token').filter((r) => formFields(r.body)[0]?.[1] === 'refresh_token');
 
@@ -116,7 +99,7 @@ describe('doLogin', () => {
   });
 
   it('an answer with an access token but no refresh token keeps the access token', async () => {
-    server.on('/oauth/token', (_req, res) => {
+    loopback.server.on('/oauth/token', (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end('{"access_token":"only-access"}');
     });
@@ -137,11 +120,11 @@ describe('doLogin', () => {
   });
 
   it('a failed connection is a request failure', async () => {
-    origin.value = 'http://127.0.0.1:9';
+    testOrigin.value = 'http://127.0.0.1:9';
     try {
       await expect(doLogin('ann@example.org', '1234')).rejects.toThrow(RequestFailure);
     } finally {
-      origin.value = server.origin;
+      testOrigin.value = loopback.server.origin;
     }
   });
 });
@@ -156,7 +139,7 @@ describe('logout', () => {
     }
     expect((await openPreferences()).getInt('Screen')).toBe(2);
     expect(await isLoggedIn()).toBe(false);
-    expect(server.received.filter((r) => r.url.startsWith('/logout'))).toEqual([]);
+    expect(loopback.server.received.filter((r) => r.url.startsWith('/logout'))).toEqual([]);
   });
 
   it('the values survive a restart of the store', async () => {
@@ -172,7 +155,7 @@ describe('logout', () => {
 describe('fetchData and token renewal', () => {
   beforeEach(async () => {
     await doLogin('ann@example.org', '1234');
-    server.received.length = 0;
+    loopback.server.received.length = 0;
   });
 
   it('a valid token reads without renewal', async () => {
@@ -199,7 +182,7 @@ describe('fetchData and token renewal', () => {
   });
 
   it('a token error that survives the renewal gives an absent result and no third request', async () => {
-    server.on('/reads', (_req, res) => {
+    loopback.server.on('/reads', (_req, res) => {
       res.writeHead(401, { 'Content-Type': 'application/json' });
       res.end('{"code":401,"message":"Token has expired"}');
     });
@@ -218,7 +201,7 @@ describe('fetchData and token renewal', () => {
 
   it('a renewal that cannot connect gives an absent result', async () => {
     service.expireAll();
-    server.on('/oauth/token', (_req, res) => void res.destroy());
+    loopback.server.on('/oauth/token', (_req, res) => void res.destroy());
     expect(await readRows()).toBeUndefined();
   });
 

@@ -1,55 +1,40 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withLoopbackServer } from '../../test_support/loopback_config';
 import { DecodingFault } from '../../api/failures';
 import { config } from '../../api/config';
-import {
-  answer,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../../test_support/loopback_server';
+import { answer } from '../../test_support/loopback_server';
 import { sendForgot } from './send_forgot';
 
-const origin = vi.hoisted(() => ({ value: '' }));
-vi.mock('../../api/config', async (importOriginal) => {
-  const { config: real } = await importOriginal<typeof import('../../api/config')>();
-  return {
-    config: {
-      ...real,
-      get apiBaseURL() {
-        return origin.value;
-      },
-    },
-  };
-});
+vi.mock('../../api/config', (original) =>
+  import('../../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
+);
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  origin.value = server.origin;
-});
-afterAll(() => server.close());
+const loopback = withLoopbackServer();
 
 describe('sendForgot', () => {
   it('sends the email query-encoded with the API key and no bearer token', async () => {
-    server.on('/official-forgot-pin', (_req, res) => answer(res, { data: { status: 'success' } }));
+    loopback.server.on('/official-forgot-pin', (_req, res) =>
+      answer(res, { data: { status: 'success' } }),
+    );
     const envelope = await sendForgot('ann+1 lee@example.org');
     expect(envelope.data).toEqual({ status: 'success' });
-    const sent = server.received.at(-1)!;
+    const sent = loopback.server.received.at(-1)!;
     expect(sent.url).toBe('/official-forgot-pin?email=ann%2B1+lee%40example.org');
     expect(sent.headers['qx-api-key']).toBe(config.recoveryAPIKey);
     expect(sent.headers.authorization).toBeUndefined();
   });
 
   it('a "data" that is neither an object nor null is a decoding fault', async () => {
-    server.on('/official-forgot-pin', (_req, res) => answer(res, { data: 'sent' }));
+    loopback.server.on('/official-forgot-pin', (_req, res) => answer(res, { data: 'sent' }));
     await expect(sendForgot('a@b.c')).rejects.toThrow(DecodingFault);
   });
 
   it('an error answer reaches the page as it is, without renewal', async () => {
-    server.on('/official-forgot-pin', (_req, res) =>
+    loopback.server.on('/official-forgot-pin', (_req, res) =>
       answer(res, { code: 401, message: 'Token has expired' }, { status: 401 }),
     );
-    const before = server.received.length;
+    const before = loopback.server.received.length;
     expect((await sendForgot('a@b.c')).message).toBe('Token has expired');
-    expect(server.received.length - before).toBe(1);
+    expect(loopback.server.received.length - before).toBe(1);
   });
 });

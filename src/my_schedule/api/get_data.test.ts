@@ -1,40 +1,23 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withLoopbackServer } from '../../test_support/loopback_config';
 import { DecodingFault } from '../../api/failures';
 import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { resetSecureStoreForTests } from '../../platform/secure_store';
-import {
-  answer,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../../test_support/loopback_server';
+import { answer } from '../../test_support/loopback_server';
 import { game } from '../model/game_fixture';
 import { getNotes, getSchedules, storedOfficialId } from './get_data';
 
-const origin = vi.hoisted(() => ({ value: '' }));
-vi.mock('../../api/config', async (importOriginal) => {
-  const { config: real } = await importOriginal<typeof import('../../api/config')>();
-  return {
-    config: {
-      ...real,
-      get apiBaseURL() {
-        return origin.value;
-      },
-    },
-  };
-});
+vi.mock('../../api/config', (original) =>
+  import('../../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
+);
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  origin.value = server.origin;
-});
-afterAll(() => server.close());
+const loopback = withLoopbackServer();
 beforeEach(() => {
   localStorage.clear();
   resetPreferencesForTests();
   resetSecureStoreForTests();
-  server.received.length = 0;
+  loopback.server.received.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -46,11 +29,11 @@ const march = {
 
 describe('getSchedules', () => {
   it('asks for the days of the range, whatever their time, and keeps the order of the games', async () => {
-    server.on('/officials/42/schedules', (_req, res) =>
+    loopback.server.on('/officials/42/schedules', (_req, res) =>
       answer(res, { data: [game({ event_id: 2 }), game({ event_id: 1, crew_data: undefined })] }),
     );
     const envelope = await getSchedules(march);
-    expect(server.received.at(-1)!.url).toBe(
+    expect(loopback.server.received.at(-1)!.url).toBe(
       '/officials/42/schedules?start_date=2021-03-01&end_date=2021-03-31&limit=5000',
     );
     expect(envelope?.data?.map((e) => e.event.eventId)).toEqual(['2', '1']);
@@ -59,7 +42,7 @@ describe('getSchedules', () => {
 
   it('keeps an id from changing the path it is placed in', async () => {
     await getSchedules({ ...march, officialId: '../admin?x=1' });
-    expect(server.received.at(-1)!.url.split('?')[0]).toBe(
+    expect(loopback.server.received.at(-1)!.url.split('?')[0]).toBe(
       '/officials/..%2Fadmin%3Fx%3D1/schedules',
     );
   });
@@ -68,14 +51,14 @@ describe('getSchedules', () => {
     { name: 'null data', body: { data: null } },
     { name: 'no data', body: { code: 404, message: 'Not found' } },
   ])('gives no list for $name', async ({ body }) => {
-    server.on('/officials/42/schedules', (_req, res) => answer(res, body));
+    loopback.server.on('/officials/42/schedules', (_req, res) => answer(res, body));
     const envelope = await getSchedules(march);
     expect(envelope).toBeDefined();
     expect(envelope?.data).toBeUndefined();
   });
 
   it('fails the whole answer when one game is malformed', async () => {
-    server.on('/officials/42/schedules', (_req, res) =>
+    loopback.server.on('/officials/42/schedules', (_req, res) =>
       answer(res, { data: [game(), game({ event_date: null })] }),
     );
     const request = getSchedules(march);
@@ -93,16 +76,16 @@ describe('getNotes', () => {
       user_name: 'Ann Lee',
       note: text,
     });
-    server.on('/events/9001/notes', (_req, res) =>
+    loopback.server.on('/events/9001/notes', (_req, res) =>
       answer(res, { data: [note('first'), note('second')] }),
     );
     const envelope = await getNotes('9001');
-    expect(server.received.at(-1)!.url).toBe('/events/9001/notes');
+    expect(loopback.server.received.at(-1)!.url).toBe('/events/9001/notes');
     expect(envelope?.data?.map((n) => n.note)).toEqual(['first', 'second']);
   });
 
   it('a "data" that is not a list is a decoding fault', async () => {
-    server.on('/events/9001/notes', (_req, res) => answer(res, { data: { note: 'one' } }));
+    loopback.server.on('/events/9001/notes', (_req, res) => answer(res, { data: { note: 'one' } }));
     await expect(getNotes('9001')).rejects.toThrow('data: expected a list');
   });
 });
