@@ -2,14 +2,14 @@ import { format } from 'date-fns';
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { RefreshList } from '../../platform/refresh/refresh_list';
-import { debugLog, failureText } from '../../platform/log';
 import { insets } from '../../widgets/cells';
 import { Separator } from '../../widgets/separator';
-import { getSchedules, storedOfficialId } from '../api/get_data';
+import { storedOfficialId } from '../api/get_data';
 import { ScheduleModel } from '../model/schedule_model';
 import { listRows, type ListRow } from './day_groups';
 import { PeriodBar } from './period_bar';
 import { monthRange, shiftMonth } from './schedule_dates';
+import { endRefreshWith, requestSchedules } from './schedule_load';
 import { ScheduleItem } from './schedule_item';
 import { useTimers } from './use_timers';
 import {
@@ -49,18 +49,11 @@ export function ScheduleList({
     if (isAsync.current) return;
     isAsync.current = true;
     let rows: ScheduleModel[] = [];
-    try {
+    await endRefreshWith(controller, async () => {
       const officialId = await storedOfficialId();
       setSchedules([]);
-      const { start, end } = monthRange(shownDate.current);
-      const answer = await getSchedules({ startDate: start, endDate: end, officialId });
-      if (!answer) throw new Error('refresh failed.');
-      rows = answer.data ?? [];
-    } catch (failure) {
-      debugLog(failureText(failure));
-      controller.refreshFailed();
-    }
-    controller.refreshCompleted();
+      rows = (await requestSchedules(officialId, monthRange(shownDate.current))) ?? [];
+    });
     setSchedules(rows.length > 0 ? rows : [ScheduleModel.empty()]);
     isAsync.current = false;
   };
@@ -97,7 +90,6 @@ export function ScheduleList({
   );
 }
 
-/** One row of the list: a day header, or a game with the hairline to the next game of its day. */
 /** One row of the list: a day's header, or a game and the hairline to the next game of its day. */
 export function ListRowView({
   row,

@@ -1,16 +1,16 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { CalendarController } from '../../calendar_carousel/calendar_controller';
 import { EventList } from '../../calendar_carousel/classes/event_list';
-import { debugLog, failureText } from '../../platform/log';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { insets } from '../../widgets/cells';
 import { Separator } from '../../widgets/separator';
-import { getSchedules, storedOfficialId } from '../api/get_data';
+import { storedOfficialId } from '../api/get_data';
 import { ScheduleModel } from '../model/schedule_model';
 import { CarouselCalendar } from './calendar_view';
 import { groupByDay } from './day_groups';
 import { initPage, MAX_DATE, MIN_DATE, monthRange } from './schedule_dates';
+import { endRefreshWith, requestSchedules } from './schedule_load';
 import { ScheduleItem } from './schedule_item';
 import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
 
@@ -55,26 +55,20 @@ export function ScheduleMonth({
 
   const loadData = async () => {
     isAsync.current = true;
-    try {
+    await endRefreshWith(controller, async () => {
       const officialId = await storedOfficialId();
       if (!disposed.current) {
         eventList.clear();
         setDayEntries([]);
         redraw();
       }
-      const { start, end } = monthRange(date.current);
-      const answer = await getSchedules({ startDate: start, endDate: end, officialId });
-      if (!answer) throw new Error('refresh failed.');
-      if (answer.data) {
-        for (const group of groupByDay(answer.data)) eventList.addAll(group.day, group.entries);
+      const entries = await requestSchedules(officialId, monthRange(date.current));
+      if (entries) {
+        for (const group of groupByDay(entries)) eventList.addAll(group.day, group.entries);
         setDayEntries(dayOrPlaceholder(eventList.getEvents(getCurrentDate())));
         redraw();
       }
-    } catch (failure) {
-      debugLog(failureText(failure));
-      controller.refreshFailed();
-    }
-    controller.refreshCompleted();
+    });
     isAsync.current = false;
   };
 

@@ -1,10 +1,10 @@
 import { addDays, format } from 'date-fns';
 import { useImperativeHandle, useRef, useState } from 'react';
-import { debugLog, failureText } from '../../platform/log';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { WeekTimeline, type TimelineEvent } from '../../platform/week_timeline/week_timeline';
-import { getSchedules, storedOfficialId } from '../api/get_data';
+import { storedOfficialId } from '../api/get_data';
+import { endRefreshWith, requestSchedules } from './schedule_load';
 import type { ScheduleModel } from '../model/schedule_model';
 import { PeriodBar } from './period_bar';
 import { _getCurrentDateRange, weekDays, type DayRange } from './schedule_dates';
@@ -74,18 +74,12 @@ export function ScheduleWeek({
   const loadData = async () => {
     if (isAsync.current) return;
     isAsync.current = true;
-    try {
+    await endRefreshWith(controller, async () => {
       const officialId = await storedOfficialId();
       setEvents([]);
-      const { start, end } = shownWeek.current.range;
-      const answer = await getSchedules({ startDate: start, endDate: end, officialId });
-      if (!answer) throw new Error('refresh failed.');
-      if (answer.data) setEvents(answer.data.map((entry) => timelineEvent(entry, onSelected)));
-    } catch (failure) {
-      debugLog(failureText(failure));
-      controller.refreshFailed();
-    }
-    controller.refreshCompleted();
+      const entries = await requestSchedules(officialId, shownWeek.current.range);
+      if (entries) setEvents(entries.map((entry) => timelineEvent(entry, onSelected)));
+    });
     isAsync.current = false;
   };
 
