@@ -6,6 +6,7 @@ import { showMessage } from '../widgets/dialogs';
 import { CircularIndicator } from '../widgets/indicators';
 import { appTheme } from '../quellan_app';
 import { doForgot } from './api/send_forgot';
+import { TextField } from './text_field';
 import { EMPTY_EMAIL_MESSAGE, forgotOutcome, SEND_FAILED_MESSAGE } from './forgot_outcome';
 import './login_page.css';
 import './forgot_page.css';
@@ -49,21 +50,15 @@ export function ForgotPage() {
             taps on the &quot;Send&quot; button bellow and you will receive an email message with
             instructions to reset your PIN.
           </p>
-          <input
-            className="login-field forgot-field"
+          <TextField
+            className="forgot-field"
             data-testid="forgot-email"
-            type="text"
             placeholder="Email Address"
             value={email}
-            onChange={(event) => setEmail(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') event.currentTarget.blur();
-            }}
+            onText={setEmail}
+            onEnter={(field) => field.blur()}
             enterKeyHint="done"
-            autoCapitalize="none"
-            autoCorrect="off"
             autoComplete="email"
-            spellCheck={false}
           />
           <button
             type="button"

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import { debugLog, failureText } from '../platform/log';
 import { useNavigator } from '../platform/navigator/navigator';
 import { showMessage } from '../widgets/dialogs';
@@ -7,6 +7,7 @@ import { Loading } from '../widgets/loading';
 import { doLogin as signIn } from './api/session_forwarders';
 import { canSignIn } from './login_rules';
 import { openHome, pushForgot } from './shell_routes';
+import { TextField } from './text_field';
 import './login_page.css';
 
 /** Where an official signs in with an email address and a PIN. */
@@ -37,13 +38,6 @@ export function LoginPage() {
     else showMessage('Please fill email and password.');
   };
 
-  const onEmailKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') pinField.current?.focus();
-  };
-  const onPinKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') checkUserInput();
-  };
-
   return (
     <IonContent className="login-page" data-testid="login-page">
       <div className="login-column">
@@ -53,35 +47,26 @@ export function LoginPage() {
           <h1>Mobile</h1>
         </div>
         <form className="login-form" onSubmit={(event) => event.preventDefault()} noValidate>
-          <input
-            className="login-field"
+          <TextField
             data-testid="login-email"
-            type="text"
             placeholder="Email"
             value={email}
-            onChange={(event) => setEmail(event.target.value)}
-            onKeyDown={onEmailKey}
+            onText={setEmail}
+            onEnter={() => pinField.current?.focus()}
             enterKeyHint="next"
-            autoCapitalize="none"
-            autoCorrect="off"
             autoComplete="username"
-            spellCheck={false}
           />
           <div className="login-pin">
-            <input
+            <TextField
               ref={pinField}
-              className="login-field"
               data-testid="login-pin"
               type="password"
               placeholder="password"
               value={pin}
-              onChange={(event) => setPin(event.target.value)}
-              onKeyDown={onPinKey}
+              onText={setPin}
+              onEnter={checkUserInput}
               enterKeyHint="done"
-              autoCapitalize="none"
-              autoCorrect="off"
               autoComplete="current-password"
-              spellCheck={false}
             />
             <button
               type="button"
