@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium.ts';
-import { SERVICE_TODAY, SERVICE_URL } from './e2e/support/service_control.ts';
+import { SERVICE_PORT, SERVICE_TODAY, SERVICE_URL } from './e2e/support/service_control.ts';
 
-export const APP_URL = 'http://127.0.0.1:4174';
+// E2E_APP_PORT and E2E_SERVICE_PORT move both servers, so that two checkouts can run their
+// journeys side by side; the test build is then pointed at the moved service.
+const APP_PORT = process.env.E2E_APP_PORT ?? '4174';
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,8 +40,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command:
-        'npx vite build --mode test --logLevel warn && npx vite preview --mode test --port 4174 --strictPort',
+      command: `npx vite build --mode test --logLevel warn && npx vite preview --mode test --port ${APP_PORT} --strictPort`,
+      env: { QUELLAN_API_BASE_URL: SERVICE_URL },
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 120_000,
@@ -46,7 +49,12 @@ export default defineConfig({
     {
       // The test build talks to this port (.env.test); the control surface is on for the tests.
       command: 'npx tsx service/main.ts',
-      env: { SERVICE_PORT: '8788', SERVICE_CONTROL: '1', SERVICE_TODAY },
+      env: {
+        SERVICE_PORT,
+        SERVICE_CONTROL: '1',
+        SERVICE_TODAY,
+        SERVICE_CORS_ORIGINS: APP_URL,
+      },
       url: `${SERVICE_URL}/`,
       reuseExistingServer: false,
       timeout: 30_000,

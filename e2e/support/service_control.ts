@@ -4,7 +4,9 @@ import type { LoggedRequest, OverrideRequest } from '../../service/traffic';
 
 export type { LoggedRequest, OverrideRequest };
 
-export const SERVICE_URL = 'http://127.0.0.1:8788';
+// E2E_SERVICE_PORT lets two checkouts run their journeys side by side on one machine.
+export const SERVICE_PORT = process.env.E2E_SERVICE_PORT ?? '8788';
+export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 /** The day the test service builds its demo data around. */
 export const SERVICE_TODAY = '2021-03-15';
 
