@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarCarousel, type CalendarCarouselProps } from './calendar_carousel';
 import { CalendarController } from './calendar_controller';
-import type { EventInterface } from './classes/event';
-import { EventList } from './classes/event_list';
+import type { EventInterface } from './event';
+import { EventList } from './event_list';
 
 class Game implements EventInterface {
   constructor(

@@ -2,15 +2,15 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CalendarController } from './calendar_controller';
-import type { EventInterface } from './classes/event';
-import type { EventList } from './classes/event_list';
-import { CalendarHeader } from './src/calendar_header';
-import { dayLook, type DayStyles } from './src/day_look';
-import { defaultHeaderMargin, type Insets, type TextStyle } from './src/default_styles';
-import { monthGrid, type DayCell } from './src/month_grid';
-import { clampPage, monthPages, pageOfMonth } from './src/month_pages';
-import { WeekdayFormat } from './src/weekday_names';
-import { WeekdayRow } from './src/weekday_row';
+import type { EventInterface } from './event';
+import type { EventList } from './event_list';
+import { CalendarHeader } from './calendar_header';
+import { dayLook, type DayStyles } from './day_look';
+import { defaultHeaderMargin, type Insets, type TextStyle } from './default_styles';
+import { monthGrid, type DayCell } from './month_grid';
+import { clampPage, monthPages, pageOfMonth } from './month_pages';
+import { WeekdayFormat } from './weekday_names';
+import { WeekdayRow } from './weekday_row';
 import './calendar_carousel.css';
 
 /** Weeks begin on Monday. */

@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarController } from './calendar_controller';
-import { monthPages } from './src/month_pages';
-import { WeekdayFormat, weekdayNames } from './src/weekday_names';
+import { monthPages } from './month_pages';
+import { WeekdayFormat, weekdayNames } from './weekday_names';
 
 const range = { minDate: new Date(1990, 0, 1), maxDate: new Date(2050, 11, 31) };
 const controller = (initialPage = 0) => new CalendarController({ initialPage, ...range });

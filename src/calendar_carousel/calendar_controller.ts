@@ -1,4 +1,4 @@
-import { clampPage, monthsBetween, pageOfMonth } from './src/month_pages';
+import { clampPage, monthsBetween, pageOfMonth } from './month_pages';
 
 export interface CalendarControllerSettings {
   /** The month page shown first. */

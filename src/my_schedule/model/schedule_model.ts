@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { Fields } from '../../api/json';
-import type { EventInterface } from '../../calendar_carousel/classes/event';
-import { EventDot } from '../../calendar_carousel/src/event_dot';
+import type { EventInterface } from '../../calendar_carousel/event';
+import { EventDot } from '../../calendar_carousel/event_dot';
 import { crewOrAbsent } from './crew_model';
 import { EventModel } from './event_model';
 import { yearOne } from './event_times';

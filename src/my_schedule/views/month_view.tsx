@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { CalendarController } from '../../calendar_carousel/calendar_controller';
-import { EventList } from '../../calendar_carousel/classes/event_list';
+import { EventList } from '../../calendar_carousel/event_list';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { insets } from '../../widgets/cells';

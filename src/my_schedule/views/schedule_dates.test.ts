@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { gridShape } from '../../calendar_carousel/src/month_grid';
+import { gridShape } from '../../calendar_carousel/month_grid';
 import {
   _getCurrentDateRange,
   _iOSheight,

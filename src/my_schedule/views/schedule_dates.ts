@@ -1,5 +1,5 @@
 import { addDays, getDaysInMonth, getISODay, startOfDay } from 'date-fns';
-import { localDay, monthsBetween } from '../../calendar_carousel/src/month_pages';
+import { localDay, monthsBetween } from '../../calendar_carousel/month_pages';
 
 /** The first and the last day of a range, both at 00:00 local. */
 export interface DayRange {
