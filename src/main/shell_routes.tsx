@@ -2,6 +2,7 @@ import { DrawerPage } from '../home/drawer_page';
 import type { MenuItem } from '../home/model/menu_item';
 import { defaultMenu } from '../home/model/menus';
 import { route, type Navigator } from '../platform/navigator/navigator';
+import { BackNavBar } from '../widgets/back_nav_bar';
 import { ForgotPage } from './forgot_page';
 import { LoginPage } from './login_page';
 
@@ -34,7 +35,11 @@ export function openHome(navigator: Navigator): Promise<string> {
 
 export function pushForgot(navigator: Navigator): Promise<void> {
   return navigator.push(
-    route('ForgotPage', () => <ForgotPage />),
+    route(
+      'ForgotPage',
+      () => <ForgotPage />,
+      () => <BackNavBar title="Forgot" />,
+    ),
     {},
   );
 }

@@ -2,6 +2,7 @@ import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { analytics } from '../analytics';
 import { debugLog, failureText } from '../log';
+import { PageBoundary } from './page_boundary';
 import { ScreenObserver } from './screen_observer';
 
 /** A page the navigator can show, with the name reported when it becomes visible. */
@@ -9,13 +10,16 @@ export interface Route<P> {
   readonly name: string;
   /** Called as a plain function, so it must return an element, never use hooks itself. */
   readonly render: (props: P) => ReactElement;
+  /** The page's navigation bar, kept on screen when the page fails to draw (a pushed page's way back). */
+  readonly bar?: (props: P) => ReactElement;
 }
 
 export function route<P = Record<string, never>>(
   name: string,
   render: (props: P) => ReactElement,
+  bar?: (props: P) => ReactElement,
 ): Route<P> {
-  return { name, render };
+  return { name, render, bar };
 }
 
 export interface Navigator {
@@ -38,8 +42,17 @@ type NavComponent = (props: object) => ReactElement;
 // The page stack knows its pages only as component functions; each gets a fresh one.
 const routeNames = new WeakMap<NavComponent, string>();
 
+function RoutePage<P>({ target, props }: { target: Route<P>; props: P }) {
+  return target.render(props);
+}
+
 function navComponent<P>(target: Route<P>): NavComponent {
-  const render = ((props: object) => target.render(props as P)) as NavComponent;
+  // Every page on the stack draws inside a boundary of its own: a failing page leaves the rest.
+  const render = ((props: object) => (
+    <PageBoundary bar={target.bar?.(props as P)}>
+      <RoutePage target={target} props={props as P} />
+    </PageBoundary>
+  )) as NavComponent;
   routeNames.set(render, target.name);
   return render;
 }
