@@ -64,6 +64,11 @@ interface HistoryState {
   readonly quellanDepth: number;
 }
 
+function historyState(): object {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null ? state : {};
+}
+
 /**
  * Holds the one page stack of the app. Every page shown is reported to analytics by its
  * route name; the system back (hardware key, browser back) pops a pushed page.
@@ -79,9 +84,11 @@ export function NavigatorHost({ root }: { root: Route<Record<string, never>> }) 
     };
     return {
       async push(target, props) {
-        await nav().push(navComponent(target), props as object);
+        const element = nav();
+        // The entry goes in first: a back pressed while the page slides in must find it.
         depth.current += 1;
         window.history.pushState({ quellanDepth: depth.current } satisfies HistoryState, '');
+        await element.push(navComponent(target), props as object);
       },
       async pop() {
         if (await nav().canGoBack()) await nav().pop();
@@ -92,7 +99,12 @@ export function NavigatorHost({ root }: { root: Route<Record<string, never>> }) 
           direction: 'forward',
         });
         depth.current = 0;
-        window.history.replaceState({ quellanDepth: 0 } satisfies HistoryState, '');
+        // Whatever else the entry carries stays: an open drawer's back entry must still know
+        // itself when its drawer goes, and take itself away.
+        window.history.replaceState(
+          { ...historyState(), quellanDepth: 0 } satisfies HistoryState,
+          '',
+        );
       },
     };
   }, []);
@@ -122,8 +134,9 @@ export function NavigatorHost({ root }: { root: Route<Record<string, never>> }) 
       if (target >= 0 && target < depth.current) {
         depth.current = target;
         void element.canGoBack().then((can) => (can ? element.pop() : undefined));
-      } else if (depth.current === 0) {
+      } else if (depth.current === 0 && target < 0) {
         // Back from the first page would leave the app (or reach a page replaced since).
+        // Landing on the page's own entry (a closing drawer took its entry back) is no leaving.
         window.history.pushState({ quellanDepth: 0 } satisfies HistoryState, '');
       }
     };
