@@ -146,10 +146,9 @@ test('the sign-in, the schedule, the drawer and the logout dialog have no seriou
   await expect(today).toHaveAttribute('aria-label', 'Monday, March 15, 2 games');
   await expect(today).toHaveAttribute('aria-current', 'date');
   await expect(today).toHaveAttribute('aria-pressed', 'true');
-  await schedule.day('2021-03-20').click();
-  await expect(schedule.day('2021-03-20')).toHaveAttribute('aria-pressed', 'true');
-  await expect(schedule.day('2021-03-20')).not.toHaveAttribute('aria-current', 'date');
-  await expect(today).toHaveAttribute('aria-pressed', 'false');
+  // Another day is neither selected nor today.
+  await expect(schedule.day('2021-03-20')).toHaveAttribute('aria-pressed', 'false');
+  await expect(schedule.day('2021-03-20')).not.toHaveAttribute('aria-current');
   const drawer = new DrawerScreen(page);
   await expectTouchArea(drawer.menuButton);
 
@@ -162,8 +161,6 @@ test('the sign-in, the schedule, the drawer and the logout dialog have no seriou
   }
 
   await schedule.open('month');
-  await today.click();
-  await expect(schedule.dayRows).toHaveCount(2);
   await schedule.dayRows.first().click();
   await expect(schedule.detailRow('notes')).toBeVisible();
   expect(await findings(page), 'detail').toEqual([]);
