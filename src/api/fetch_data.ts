@@ -31,7 +31,7 @@ export async function fetchData<T>(request: RequestOperation<T>): Promise<ApiMod
       // A renewal that ended while this read was on the way already replaced the token the
       // read was refused for: repeat with the new one instead of spending the refresh token.
       if ((await currentAccessToken()) === sentToken && !(await renewTokens())) {
-        debugLog('signed out during the renewal.');
+        debugLog('the session ended during the renewal.');
         return undefined;
       }
       try {
