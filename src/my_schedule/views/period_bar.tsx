@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { cssColor } from '../../app_theme';
-import { appTheme } from '../../quellan_app';
+import { appTheme, cssColor } from '../../app_theme';
 import '../../widgets/touch_area.css';
 import './schedule_views.css';
 
