@@ -1,13 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import {
-  Fragment,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { CalendarController } from './calendar_controller';
 import type { EventInterface } from './event';
 import type { EventList } from './event_list';

@@ -41,9 +41,7 @@ export interface CarouselCalendarProps {
 export function CarouselCalendar(props: CarouselCalendarProps) {
   const { getViewDate, onDateSelected, onMonthSelected, screenWidth } = props;
   const [currentDate, setCurrentDate] = useState(getViewDate);
-  const [height, setHeight] = useState(() =>
-    calendarHeight(currentDate, screenWidth, isApple()),
-  );
+  const [height, setHeight] = useState(() => calendarHeight(currentDate, screenWidth, isApple()));
   // Counts the taps, so that a tap on the day already highlighted gives it its 2 seconds again.
   const [taps, setTaps] = useState(0);
   const highlight = useRestartableTimer();

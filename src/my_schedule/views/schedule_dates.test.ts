@@ -110,15 +110,13 @@ describe('weeks and heights of a month', () => {
     { date: '2024-06-10', width: 320, other: 338, apple: 338 },
     { date: '2021-08-02', width: 320, other: 375, apple: 340 },
     { date: '2021-03-31', width: 320, other: 325, apple: 295 },
-  ])('the calendar opened on $date, $width wide, is $other high ($apple on Apple systems)', ({
-    date,
-    width,
-    other,
-    apple,
-  }) => {
-    expect(calendarHeight(day(date), width, false)).toBe(other);
-    expect(calendarHeight(day(date), width, true)).toBe(apple);
-  });
+  ])(
+    'the calendar opened on $date, $width wide, is $other high ($apple on Apple systems)',
+    ({ date, width, other, apple }) => {
+      expect(calendarHeight(day(date), width, false)).toBe(other);
+      expect(calendarHeight(day(date), width, true)).toBe(apple);
+    },
+  );
 });
 
 it('initPage counts the months from January 1990', () => {
