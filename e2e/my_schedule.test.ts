@@ -295,6 +295,37 @@ test.describe('Week tab', () => {
   });
 });
 
+test('at 320 wide the week blocks break lines between words only and fit their text', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const { schedule } = await openSchedule(page);
+  await schedule.open('week');
+  await schedule.settled('week');
+  await expect(schedule.timelineEvents.first()).toBeAttached();
+  const blocks = await schedule.timelineEvents.evaluateAll((events) =>
+    events.map((event) => {
+      const box = event.getBoundingClientRect();
+      const text = event.querySelector('.week-timeline-text')!.getBoundingClientRect();
+      const words = [...event.querySelectorAll<HTMLElement>('.week-timeline-word')].map((w) => ({
+        word: w.textContent ?? '',
+        lines: Math.round(w.getBoundingClientRect().height / 12),
+        cut: w.scrollWidth > w.clientWidth,
+      }));
+      return { title: event.textContent ?? '', box: box.toJSON() as DOMRect, text, words };
+    }),
+  );
+  expect(blocks.length).toBeGreaterThan(5);
+  for (const block of blocks) {
+    for (const word of block.words) expect(word.lines, `${block.title}: ${word.word}`).toBe(1);
+    expect(block.text.bottom, block.title).toBeLessThanOrEqual(block.box.bottom);
+  }
+  // A column 40 wide holds "Girls" but not "Basketball", which ends with an ellipsis instead.
+  const words = blocks.flatMap((block) => block.words);
+  expect(words.find((w) => w.word === 'Basketball')?.cut).toBe(true);
+  expect(words.find((w) => w.word === 'Girls')?.cut).toBe(false);
+});
+
 test.describe('game detail', () => {
   test('shows crew and cleaned notes; back returns to the same view', async ({ page }) => {
     const { app, schedule } = await openSchedule(page);
