@@ -1,10 +1,17 @@
 import { format } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { _getCurrentDateRange, weekDays } from './schedule_dates';
 
 // Node takes a new TZ at once; hoisted, it is set before any module of this file makes a date.
-vi.hoisted(() => {
+// The zone it replaces comes back afterwards, for a worker that runs further files.
+const previousZone = vi.hoisted(() => {
+  const previous = process.env.TZ;
   process.env.TZ = 'America/Santiago';
+  return previous;
+});
+afterAll(() => {
+  if (previousZone === undefined) delete process.env.TZ;
+  else process.env.TZ = previousZone;
 });
 
 // In Santiago the clocks jump from 00:00 to 01:00 on a Sunday in September (8 September 2024):
