@@ -168,10 +168,9 @@ test.describe('west of UTC', () => {
   });
 });
 
-test('a start time no date can hold shows as 12:00 AM in the list and the detail', async ({
+test('a start no date can hold shows 12:00 AM; a date that does not parse joins today', async ({
   page,
 }) => {
-  const { schedule } = await openSchedule(page);
   const game = {
     event_id: 9901,
     event_date: '2021-03-15',
@@ -187,15 +186,26 @@ test('a start time no date can hold shows as 12:00 AM in the list and the detail
     job: 'Referee',
     fee: '50.00',
   };
+  const undated = { ...game, event_id: 9902, event_date: '15/03/2021', event_time: '19:30:00' };
+  // The Month tab's first load and the List tab's.
   await service.override({
     path: SCHEDULES,
-    body: JSON.stringify({ code: 200, status: 'success', message: 'OK', data: [game] }),
+    times: 2,
+    body: JSON.stringify({ code: 200, status: 'success', message: 'OK', data: [game, undated] }),
   });
+  const { schedule } = await openSchedule(page);
+  await expect(schedule.markers('2021-03-15')).toHaveCount(2);
+  await expect(schedule.dayRows).toHaveText([/^12:00 AM\s*Basketball/, /^7:30 PM\s*Basketball/]);
+
   await schedule.open('list');
   await schedule.settled('list');
+  expect(await service.requests(SCHEDULES)).toHaveLength(2);
   await expect(schedule.listHeaders).toHaveText(['Monday, 15 Mar']);
-  await expect(schedule.listRows).toHaveText([/^12:00 AM\s*Basketball Boys Varsity\s*@Main Gym$/]);
-  await schedule.listRows.click();
+  await expect(schedule.listRows).toHaveText([
+    /^12:00 AM\s*Basketball Boys Varsity\s*@Main Gym$/,
+    /^7:30 PM\s*Basketball Boys Varsity\s*@Main Gym$/,
+  ]);
+  await schedule.listRows.first().click();
   await expect(schedule.detailRow('date')).toHaveText('Monday, March 15, 2021');
   await expect(schedule.detailRow('time')).toHaveText('12:00 AM');
   await expect(schedule.detailRow('teams')).toHaveText('North High vs South High');
