@@ -25,8 +25,9 @@ export class ScheduleScreen {
   day(isoDay: string): Locator {
     return this.tab('month').getByTestId(`calendar-day-${isoDay}`);
   }
+  /** The markers of a day: they sit in its cell, beside the day's button. */
   markers(isoDay: string): Locator {
-    return this.day(isoDay).locator('[data-testid="calendar-markers"] > *');
+    return this.day(isoDay).locator('xpath=..').locator('[data-testid="calendar-markers"] > *');
   }
   get calendarTitle(): Locator {
     return this.tab('month').locator('.calendar-header');
