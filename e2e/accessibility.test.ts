@@ -138,9 +138,14 @@ test('the sign-in, the schedule, the drawer and the logout dialog have no seriou
     'aria-label',
     'Saturday, March 20, 7 games',
   );
+  await expect(schedule.day('2021-03-24')).toHaveAttribute(
+    'aria-label',
+    'Wednesday, March 24, no games',
+  );
+  // One game is dated 18 March.
   await expect(schedule.day('2021-03-18')).toHaveAttribute(
     'aria-label',
-    'Thursday, March 18, no games',
+    'Thursday, March 18, 1 game',
   );
   const today = schedule.day('2021-03-15');
   await expect(today).toHaveAttribute('aria-label', 'Monday, March 15, 2 games');
