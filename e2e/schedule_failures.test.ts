@@ -150,3 +150,76 @@ test.describe('a pull right after a failed refresh starts the next one', () => {
     });
   }
 });
+
+/** The first opaque background at a point of the screen, looking through transparent boxes. */
+function backgroundAt(page: Page, point: { x: number; y: number }): Promise<string> {
+  return page.evaluate(({ x, y }) => {
+    for (let element = document.elementFromPoint(x, y); element;) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (/^rgb\(/.test(colour)) return colour;
+      element = element.parentElement ?? (element.getRootNode() as ShadowRoot).host ?? null;
+    }
+    return 'none';
+  }, point);
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+
+test.describe('small and large phones: a pull and a failed month', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`${size.width}×${size.height}`, async ({ page }, testInfo) => {
+      await page.setViewportSize(size);
+      const { schedule } = await openSchedule(page);
+      const shot = async (name: string) => {
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width, name).toBeLessThanOrEqual(size.width);
+        await page.screenshot({ path: testInfo.outputPath(`schedule_${name}_${size.width}.png`) });
+      };
+
+      for (const tab of ['month', 'list'] as const) {
+        await schedule.open(tab);
+        await schedule.settled(tab);
+        await schedule.pullDown(tab, { hold: true });
+        // What the pull uncovers above the rows is the page's white, not the drawer's black
+        // (looked at beside the spinner, and away from the drawer's edge strip).
+        const content = (await schedule.content(tab).boundingBox())!;
+        const band = { x: content.x + content.width / 4, y: content.y + 8 };
+        expect(await backgroundAt(page, band)).toBe(WHITE);
+        if (tab === 'list') {
+          // The bar's translucent colour lies over the page's white too.
+          const behindBar = await schedule
+            .tab(tab)
+            .getByTestId('period-bar')
+            .evaluate((bar) => {
+              for (let element = bar.parentElement; element; element = element.parentElement) {
+                const colour = getComputedStyle(element).backgroundColor;
+                if (/^rgb\(/.test(colour)) return colour;
+              }
+              return 'none';
+            });
+          expect(behindBar).toBe(WHITE);
+        }
+        await shot(`pull_${tab}`);
+        await schedule.release();
+        await schedule.settled(tab);
+      }
+
+      await service.override({ path: SCHEDULES, status: 500, body: '<html>busy</html>' });
+      await schedule.previous('list').tap();
+      await expect(schedule.failureRow('list')).toHaveText(FAILED);
+      await schedule.settled('list');
+      await shot('failed_list');
+
+      await schedule.open('month');
+      await schedule.settled('month');
+      await service.override({ path: SCHEDULES, status: 500, body: '<html>busy</html>' });
+      await schedule.pullDown('month');
+      await expect(schedule.failureRow('month')).toHaveText(FAILED);
+      await schedule.settled('month');
+      await shot('failed_month');
+    });
+  }
+});
