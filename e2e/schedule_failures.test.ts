@@ -15,6 +15,8 @@ const FAILURES: readonly {
   name: string;
   override: Omit<OverrideRequest, 'path'>;
   stalls?: boolean;
+  /** The tabs the case is tried on; every tab when not given. */
+  tabs?: readonly ScheduleTab[];
 }[] = [
   {
     name: 'a 500 with an HTML body',
@@ -27,6 +29,16 @@ const FAILURES: readonly {
   // Chromium sends a request again once when its connection drops.
   { name: 'a dropped connection', override: { drop: true, times: 4 } },
   { name: 'an answer that stalls', override: { delayMs: 30_000 }, stalls: true },
+  {
+    name: 'a body that is not JSON',
+    override: { body: '{"code":200,"data":[' },
+    tabs: ['month', 'list'],
+  },
+  {
+    name: 'a "data" that is not a list',
+    override: { body: '{"code":200,"status":"success","message":"OK","data":{"games":[]}}' },
+    tabs: ['month', 'list'],
+  },
 ];
 
 const TABS: readonly ScheduleTab[] = ['month', 'list', 'week'];
@@ -92,7 +104,7 @@ async function expectGames(schedule: ScheduleScreen, tab: ScheduleTab) {
 
 test.describe('a failed load is shown as failed, never as a period without games', () => {
   for (const failure of FAILURES) {
-    for (const tab of TABS) {
+    for (const tab of failure.tabs ?? TABS) {
       test(`${failure.name} on the ${tab} tab`, async ({ page }) => {
         test.slow(failure.stalls === true);
         const schedule = await openFailing(page, tab, failure.override);
