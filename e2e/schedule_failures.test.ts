@@ -232,6 +232,12 @@ test.describe('small and large phones: a pull and a failed month', () => {
       await expect(schedule.failureRow('month')).toHaveText(FAILED);
       await schedule.settled('month');
       await shot('failed_month');
+
+      await service.override({ path: SCHEDULES, status: 500, body: '<html>busy</html>' });
+      await schedule.open('week');
+      await expect(schedule.failureRow('week')).toHaveText(FAILED);
+      await schedule.settled('week');
+      await shot('failed_week');
     });
   }
 });
