@@ -10,7 +10,7 @@ test.beforeEach(async () => {
   await service.reset();
 });
 
-/** Ways the schedule request can fail; `stalls` answers only after the app gave up (5 s). */
+/** Ways the schedule request can fail; `stalls` answers after the test build gave up (10 s). */
 const FAILURES: readonly {
   name: string;
   override: Omit<OverrideRequest, 'path'>;
@@ -110,7 +110,7 @@ test.describe('a failed load is shown as failed, never as a period without games
         const schedule = await openFailing(page, tab, failure.override);
         if (failure.stalls) await stepForwardAndBack(schedule, tab);
 
-        await expect(schedule.failureRow(tab)).toHaveText(FAILED, { timeout: 15_000 });
+        await expect(schedule.failureRow(tab)).toHaveText(FAILED, { timeout: 25_000 });
         await expect(schedule.shownHeader(tab)).toHaveCount(0);
         await expectNoGames(schedule, tab);
         // No dialog: the row says it all.
