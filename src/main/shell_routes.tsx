@@ -1,40 +1,58 @@
-import { DrawerPage } from '../home/drawer_page';
+import { createContext, useContext, useMemo, type ReactElement } from 'react';
 import type { MenuItem } from '../home/model/menu_item';
 import { defaultMenu } from '../home/model/menus';
-import { route, type Navigator } from '../platform/navigator/navigator';
-import { ForgotPage } from './forgot_page';
-import { LoginPage } from './login_page';
+import { route, useNavigator, type Navigator } from '../platform/navigator/navigator';
 
-const loginRoute = (name: string) => route(name, () => <LoginPage />);
-
-/** Replaces every page with the login page; returns the route name opened. */
-export async function openLogin(navigator: Navigator, name = 'LoginPage'): Promise<string> {
-  await navigator.replaceAll(loginRoute(name), {});
-  return name;
+/**
+ * The pages the shell moves between. The login page opens the drawer page and the drawer
+ * opens the login page, so neither may import the other: the app root, which sits above
+ * both, hands them in here.
+ */
+export interface ShellPages {
+  login(): ReactElement;
+  drawer(item: MenuItem): ReactElement;
+  forgot(): ReactElement;
 }
 
-/** Replaces every page with a fresh drawer page on `item`, in a route named `name`. */
-export async function openDrawer(
-  navigator: Navigator,
-  item: MenuItem,
-  name = item.title,
-): Promise<string> {
-  await navigator.replaceAll(
-    route(name, () => <DrawerPage menuItem={item} />),
-    {},
-  );
-  return name;
+export const ShellPagesContext = createContext<ShellPages | undefined>(undefined);
+
+/** The shell's moves between pages; each replacement returns the route name it opened. */
+export interface ShellRoutes {
+  /** Replaces every page with the login page. */
+  openLogin(name?: string): Promise<string>;
+  /** Replaces every page with a fresh drawer page on `item`. */
+  openDrawer(item: MenuItem, name?: string): Promise<string>;
+  /** The drawer page on My Schedule, as opened after sign-in and at start-up. */
+  openHome(): Promise<string>;
+  pushForgot(): Promise<void>;
 }
 
-/** The drawer page on My Schedule, as opened after sign-in and at start-up. */
-export function openHome(navigator: Navigator): Promise<string> {
-  const item = defaultMenu();
-  return openDrawer(navigator, item, `HomePage_${item.title}`);
+export function shellRoutes(navigator: Navigator, pages: ShellPages): ShellRoutes {
+  const openDrawer = async (item: MenuItem, name = item.title) => {
+    await navigator.replaceAll(
+      route(name, () => pages.drawer(item)),
+      {},
+    );
+    return name;
+  };
+  return {
+    async openLogin(name = 'LoginPage') {
+      await navigator.replaceAll(route(name, pages.login), {});
+      return name;
+    },
+    openDrawer,
+    openHome() {
+      const item = defaultMenu();
+      return openDrawer(item, `HomePage_${item.title}`);
+    },
+    pushForgot: () => navigator.push(route('ForgotPage', pages.forgot), {}),
+  };
 }
 
-export function pushForgot(navigator: Navigator): Promise<void> {
-  return navigator.push(
-    route('ForgotPage', () => <ForgotPage />),
-    {},
-  );
+/** The shell's routes on the page stack this component is shown in. */
+export function useShellRoutes(): ShellRoutes {
+  const navigator = useNavigator();
+  const pages = useContext(ShellPagesContext);
+  if (!pages) throw new Error('useShellRoutes needs the shell pages above it');
+  return useMemo(() => shellRoutes(navigator, pages), [navigator, pages]);
 }

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import type { Analytics } from '../platform/analytics';
 import { appVersion } from '../platform/app_info';
 import { debugLog, failureText } from '../platform/log';
-import { useNavigator } from '../platform/navigator/navigator';
 import { openPreferences } from '../platform/preferences';
 import { isLoggedIn } from './api/session_forwarders';
-import { openHome, openLogin } from './shell_routes';
+import { useShellRoutes } from './shell_routes';
 import { getImageScreen, startTimer } from './welcome_sequence';
 import './welcome_page.css';
 
@@ -14,7 +13,7 @@ const PLACEHOLDER = 'assets/loading.jpg';
 
 /** The first page of every run: a picture in turn from run to run, then sign-in or the drawer. */
 export function WelcomePage({ analytics }: { analytics: Analytics }) {
-  const navigator = useNavigator();
+  const routes = useShellRoutes();
   const [picture, setPicture] = useState<string>();
 
   useEffect(() => {
@@ -26,10 +25,9 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
       analytics,
       isLoggedIn,
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      open: (destination) =>
-        destination === 'drawer' ? openHome(navigator) : openLogin(navigator),
+      open: (destination) => (destination === 'drawer' ? routes.openHome() : routes.openLogin()),
     });
-  }, [analytics, navigator]);
+  }, [analytics, routes]);
 
   if (picture === undefined) {
     debugLog(`Image: ${PLACEHOLDER}`);
