@@ -5,15 +5,15 @@ import { Finger } from './gallery';
 export type ScheduleTab = 'month' | 'week' | 'list';
 
 /**
- * Signs in on 15 March 2021, 10:00 local, and waits for the Month tab's first load to end
- * (unless `settled` is false: a stalled load would keep it open).
+ * Signs in on `now` (15 March 2021, 10:00 local) and waits for the Month tab's first load to
+ * end (unless `settled` is false: a stalled load would keep it open).
  */
 export async function openSchedule(
   page: Page,
-  { settled = true } = {},
+  { now = new Date('2021-03-15T10:00:00'), settled = true } = {},
 ): Promise<{ app: App; schedule: ScheduleScreen }> {
   // Only the date is fixed: the welcome page's and the views' timers run as they would.
-  await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
+  await page.clock.setSystemTime(now);
   const app = new App(page);
   await app.open();
   await app.signIn();
@@ -95,8 +95,9 @@ export class ScheduleScreen {
   day(isoDay: string): Locator {
     return this.tab('month').getByTestId(`calendar-day-${isoDay}`);
   }
+  /** The markers of a day: they sit in its cell, beside the day's button. */
   markers(isoDay: string): Locator {
-    return this.day(isoDay).locator('[data-testid="calendar-markers"] > *');
+    return this.day(isoDay).locator('xpath=..').locator('[data-testid="calendar-markers"] > *');
   }
   get calendarTitle(): Locator {
     return this.tab('month').locator('.calendar-header');
