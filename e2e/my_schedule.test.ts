@@ -1,7 +1,6 @@
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test } from '@playwright/test';
 import { GAMES } from '../service/data/landmarks';
-import { App } from './pages/app';
-import { ScheduleScreen } from './pages/my_schedule';
+import { openSchedule } from './pages/my_schedule';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -11,22 +10,6 @@ const SELECTED = 'rgb(0, 122, 255)';
 test.beforeEach(async () => {
   await service.reset();
 });
-
-/** Signs in on `now` (15 March 2021, 10:00 local) and waits for the Month tab's first load. */
-async function openSchedule(
-  page: Page,
-  now = new Date('2021-03-15T10:00:00'),
-): Promise<{ app: App; schedule: ScheduleScreen }> {
-  // Only the date is fixed: the welcome page's and the views' timers run as they would.
-  await page.clock.setSystemTime(now);
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
-  const schedule = new ScheduleScreen(page);
-  await expect(schedule.tab('month')).toBeVisible();
-  await schedule.settled('month');
-  return { app, schedule };
-}
 
 /** The query of every schedule request since the last reset, as [name, value] pairs in order. */
 async function scheduleQueries(): Promise<string[][][]> {
@@ -109,7 +92,7 @@ for (const phone of PHONES) {
       { opened: '2021-08-02', lastCell: '2021-09-05' },
     ]) {
       test(`opened on ${opened}, the last row is whole`, async ({ page }) => {
-        const { schedule } = await openSchedule(page, new Date(`${opened}T10:00:00`));
+        const { schedule } = await openSchedule(page, { now: new Date(`${opened}T10:00:00`) });
         const last = schedule.day(lastCell);
         await expect(last).toBeVisible();
         const cell = (await last.boundingBox())!;
