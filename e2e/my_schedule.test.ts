@@ -334,8 +334,10 @@ test.describe('game detail', () => {
     );
     expect(await schedule.detailRow('notes').innerText()).toBe(
       [
-        'Bring both flagsand a spare whistle.',
-        'Parking moved to the north lot &amp; gate C.Ask for the athletic director.',
+        'Bring both flags',
+        'and a spare whistle.',
+        'Parking moved to the north lot & gate C.',
+        'Ask for the athletic director.',
         "Scorer's table is on the east side; a lead of < 10 runs ends nothing early",
       ].join('\n'),
     );

@@ -32,6 +32,17 @@ export function reportFrameworkError(error: unknown, info: FrameworkErrorInfo = 
   );
 }
 
+/**
+ * The React root's error callbacks: whatever React meets while drawing, caught by a page's
+ * boundary or not, goes to the framework error handler.
+ */
+export const rootErrorCallbacks = {
+  onUncaughtError: (error: unknown, info: FrameworkErrorInfo) => reportFrameworkError(error, info),
+  onCaughtError: (error: unknown, info: FrameworkErrorInfo) => reportFrameworkError(error, info),
+  onRecoverableError: (error: unknown, info: FrameworkErrorInfo) =>
+    reportFrameworkError(error, info),
+};
+
 /** Records the framework error with the crash-reporting service. */
 export const recordFrameworkError: FrameworkErrorHandler = (error, info) =>
   crashReporting().recordFrameworkError(error, info.componentStack);

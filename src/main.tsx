@@ -10,7 +10,7 @@ import {
   listenForUncaughtFailures,
   recordFatal,
   recordFrameworkError,
-  reportFrameworkError,
+  rootErrorCallbacks,
   setFrameworkErrorHandler,
 } from './crash_handlers';
 import { startPlatformServices } from './platform/services_startup';
@@ -29,11 +29,7 @@ export async function main(): Promise<void> {
     setFrameworkErrorHandler(recordFrameworkError);
     const container = document.getElementById('root');
     if (!container) throw new Error('index.html has no #root element');
-    createRoot(container, {
-      onUncaughtError: (error, info) => reportFrameworkError(error, info),
-      onCaughtError: (error, info) => reportFrameworkError(error, info),
-      onRecoverableError: (error, info) => reportFrameworkError(error, info),
-    }).render(<QuellanApp />);
+    createRoot(container, rootErrorCallbacks).render(<QuellanApp />);
   } catch (failure) {
     await recordFatal(failure);
   }

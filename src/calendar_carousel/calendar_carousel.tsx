@@ -5,6 +5,7 @@ import type { CalendarController } from './calendar_controller';
 import type { EventInterface } from './event';
 import type { EventList } from './event_list';
 import { CalendarHeader } from './calendar_header';
+import { dayLabel } from './day_label';
 import { dayLook, type DayStyles } from './day_look';
 import { defaultHeaderMargin, type Insets, type TextStyle } from './default_styles';
 import { monthGrid, type DayCell } from './month_grid';
@@ -130,6 +131,7 @@ export function CalendarCarousel<T extends EventInterface>(props: CalendarCarous
                 cell={cell}
                 styles={dayStyles}
                 markers={eventList.getEvents(cell.date).slice(0, MAX_MARKERS).map(renderMarker)}
+                label={dayLabel(cell.date, eventList.getEvents(cell.date).length)}
                 onPressed={onDayPressed}
               />
             ))}
@@ -144,11 +146,13 @@ function DayButton({
   cell,
   styles,
   markers,
+  label,
   onPressed,
 }: {
   cell: DayCell;
   styles: DayStyles;
   markers: readonly ReactNode[];
+  label: string;
   onPressed: (date: Date) => void;
 }) {
   const look = dayLook(cell, styles);
@@ -163,9 +167,12 @@ function DayButton({
           background: look.background ?? 'transparent',
           borderColor: look.border ?? 'transparent',
         }}
+        aria-label={label}
+        aria-current={cell.isToday ? 'date' : undefined}
+        aria-pressed={cell.isSelected}
         onClick={() => onPressed(cell.date)}
       >
-        <span className="calendar-day-number" style={look.numberStyle} aria-label={day}>
+        <span className="calendar-day-number" style={look.numberStyle}>
           {day}
         </span>
       </button>

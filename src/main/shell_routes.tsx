@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactElement } from 'react';
 import type { MenuItem } from '../home/model/menu_item';
 import { defaultMenu } from '../home/model/menus';
 import { route, useNavigator, type Navigator } from '../platform/navigator/navigator';
+import { BackNavBar } from '../widgets/back_nav_bar';
 
 /**
  * The pages the shell moves between. The login page opens the drawer page and the drawer
@@ -45,7 +46,7 @@ export function shellRoutes(navigator: Navigator, pages: ShellPages): ShellRoute
       const item = defaultMenu();
       return openDrawer(item, `HomePage_${item.title}`);
     },
-    pushForgot: () => navigator.push(route('ForgotPage', pages.forgot), {}),
+    pushForgot: () => navigator.push(route('ForgotPage', pages.forgot, forgotBar), {}),
   };
 }
 
@@ -55,4 +56,9 @@ export function useShellRoutes(): ShellRoutes {
   const pages = useContext(ShellPagesContext);
   if (!pages) throw new Error('useShellRoutes needs the shell pages above it');
   return useMemo(() => shellRoutes(navigator, pages), [navigator, pages]);
+}
+
+/** The PIN recovery page's bar, also its way back when the page fails to draw. */
+function forgotBar() {
+  return <BackNavBar title="Forgot" />;
 }

@@ -20,11 +20,21 @@ const boxIcon = (testId: string) =>
 
 describe('TextCell', () => {
   it('without detail or action shows an empty detail, no chevron, and a tap does nothing', () => {
-    render(<TextCell title="School year" testId="cell" />);
+    const errors = vi.fn();
+    window.addEventListener('error', errors);
+    const { container } = render(<TextCell title="School year" testId="cell" />);
     expect(detailOf('cell').textContent).toBe('');
     expect(screen.queryByTestId('cell-chevron')).toBeNull();
-    expect(screen.getByTestId('cell').getAttribute('role')).toBeNull();
-    fireEvent.click(screen.getByTestId('cell'));
+    const cell = screen.getByTestId('cell');
+    expect(cell.getAttribute('role')).toBeNull();
+    expect(cell.tabIndex).toBe(-1);
+    const before = container.innerHTML;
+    fireEvent.click(cell);
+    fireEvent.keyDown(cell, { key: 'Enter' });
+    window.removeEventListener('error', errors);
+    // Nothing changed and nothing failed (a handler that throws is reported, not thrown).
+    expect(container.innerHTML).toBe(before);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('a tap hands over a function that replaces the detail, which a new setting does not undo', () => {

@@ -34,6 +34,8 @@ export async function showConfirmation(onYes: () => void, page?: OverlayOwner): 
   const alert = await presentAlert(
     {
       message: CONFIRM_LOGOUT_TEXT,
+      // The dialog has no title to be named by.
+      htmlAttributes: { 'aria-label': 'Logout' },
       cssClass: 'quellan-light-dialog',
       backdropDismiss: false,
       buttons: [

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
+import './touch_area.css';
 
 /**
  * What every feature page opened from the drawer menu carries: the callback by which its
@@ -27,6 +28,7 @@ export function DrawerMenuButton({ drawer }: DrawerMenuButtonProps) {
   return (
     <IonButton
       fill="clear"
+      className="touch-area"
       onClick={() => drawer.toggleDrawer()}
       aria-label="Menu"
       data-testid="drawer-menu-button"
@@ -34,6 +36,7 @@ export function DrawerMenuButton({ drawer }: DrawerMenuButtonProps) {
       <IonIcon
         slot="icon-only"
         icon={menu}
+        aria-hidden="true"
         // The app theme's accent colour, which the root puts on the document.
         style={{ fontSize: 32, color: 'var(--quellan-accent-color)' }}
       />

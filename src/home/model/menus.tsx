@@ -1,5 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { Suspense, type ComponentType } from 'react';
+import { PageBoundary } from '../../platform/navigator/page_boundary';
+import { FeatureNavBar } from '../feature_nav_bar';
 import {
   ContractPage,
   MyAvailabilityPage,
@@ -22,11 +24,14 @@ function loading() {
   );
 }
 
-function feature(Page: ComponentType<FeaturePageProps>) {
+/** `title` is the page's own bar title, kept with its menu button when the page fails to draw. */
+function feature(Page: ComponentType<FeaturePageProps>, title: string) {
   return (props: FeaturePageProps) => (
-    <Suspense fallback={loading()}>
-      <Page {...props} />
-    </Suspense>
+    <PageBoundary bar={<FeatureNavBar title={title} drawer={props.drawer} />}>
+      <Suspense fallback={loading()}>
+        <Page {...props} />
+      </Suspense>
+    </PageBoundary>
   );
 }
 
@@ -40,7 +45,7 @@ export function defaultMenu(): MenuItem {
     'My Schedule',
     icon('my_schedule'),
     OfficialMenu.MySchedule,
-    feature(SchedulePage),
+    feature(SchedulePage, 'My Schedule'),
   );
   return sharedDefault;
 }
@@ -49,27 +54,37 @@ export function defaultMenu(): MenuItem {
 export function buildMenus(): MenuItem[] {
   return [
     defaultMenu(),
-    new MenuItem('Contracts', icon('contracts'), OfficialMenu.Contract, feature(ContractPage)),
+    new MenuItem(
+      'Contracts',
+      icon('contracts'),
+      OfficialMenu.Contract,
+      feature(ContractPage, 'Contract'),
+    ),
     new MenuItem(
       'Self Select',
       icon('self_select'),
       OfficialMenu.SelfSelect,
-      feature(SelfSelectPage),
+      feature(SelfSelectPage, 'Self Select'),
     ),
     new MenuItem(
       'Personal Info',
       icon('personal_info'),
       OfficialMenu.PersonalInfo,
-      feature(PersonalInfoPage),
+      feature(PersonalInfoPage, 'Personal Info'),
     ),
     new MenuItem(
       'My Availability',
       icon('my_availability'),
       OfficialMenu.MyAvailability,
-      feature(MyAvailabilityPage),
+      feature(MyAvailabilityPage, 'My Availability'),
     ),
-    new MenuItem('Payment', icon('payment'), OfficialMenu.Payments, feature(PaymentsPage)),
-    new MenuItem('News', icon('news'), OfficialMenu.News, feature(NewsPage)),
+    new MenuItem(
+      'Payment',
+      icon('payment'),
+      OfficialMenu.Payments,
+      feature(PaymentsPage, 'Payments'),
+    ),
+    new MenuItem('News', icon('news'), OfficialMenu.News, feature(NewsPage, 'News')),
     new MenuItem('Logout', { kind: 'sign-out' }, OfficialMenu.Logout, () => <></>),
   ];
 }

@@ -3,7 +3,7 @@ import type { Fields } from '../../api/json';
 /** One note written on a game. */
 export class EventNotes {
   private constructor(
-    /** May hold markup tags; the views strip them. */
+    /** May hold markup; the views show its plain text (`plainText`). */
     readonly note: string,
   ) {}
 

@@ -92,9 +92,9 @@ describe('notesText', () => {
       text: 'Bring both flags',
     },
     {
-      name: 'two notes, one a line each',
-      notes: ['<p>First</p>\r\n', 'Second\nline'],
-      text: 'First\nSecondline',
+      name: 'several notes, each keeping its own lines; one of only markup adds no line',
+      notes: ['<p>First</p>\r\n', '<br>', 'Second\nline', 'north lot &amp; gate C'],
+      text: 'First\nSecond\nline\nnorth lot & gate C',
     },
     { name: 'a lone "<" is text', notes: ['a lead of < 10 runs'], text: 'a lead of < 10 runs' },
     { name: 'markup only', notes: ['<br/>'], text: '' },

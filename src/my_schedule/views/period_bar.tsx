@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { cssColor } from '../../app_theme';
-import { appTheme } from '../../app_theme';
+import { appTheme, cssColor } from '../../app_theme';
+import '../../widgets/touch_area.css';
 import './schedule_views.css';
 
 /** The bar above the list and the week: the period's title between two arrows. */
@@ -14,24 +14,24 @@ export function PeriodBar({ title, onArrow }: { title: string; onArrow: (step: 1
     >
       <button
         type="button"
-        className="period-arrow"
+        className="period-arrow touch-area touch-area-below"
         aria-label="Previous"
         data-testid="period-previous"
         onClick={() => onArrow(-1)}
       >
-        <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+        <IonIcon icon={chevronBack} style={{ fontSize: 24 }} aria-hidden="true" />
       </button>
       <span className="period-title" data-testid="period-title">
         {title}
       </span>
       <button
         type="button"
-        className="period-arrow"
+        className="period-arrow touch-area touch-area-below"
         aria-label="Next"
         data-testid="period-next"
         onClick={() => onArrow(1)}
       >
-        <IonIcon icon={chevronForward} style={{ fontSize: 24 }} />
+        <IonIcon icon={chevronForward} style={{ fontSize: 24 }} aria-hidden="true" />
       </button>
     </div>
   );

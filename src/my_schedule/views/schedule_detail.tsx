@@ -13,13 +13,14 @@ import './schedule_views.css';
 export const scheduleDetailRoute = route(
   'ScheduleDetailPage',
   (props: { schedule: ScheduleModel }) => <ScheduleDetail schedule={props.schedule} />,
+  () => <DetailBar />,
 );
 
 /** One game: its day and time, teams, place, crew and the notes written on it. */
 export function ScheduleDetail({ schedule }: { schedule: ScheduleModel }) {
   return (
     <>
-      <BackNavBar title="My Schedule" />
+      <DetailBar />
       <IonContent data-testid="schedule-detail">
         {schedule.isEmpty ? (
           <div className="schedule-detail-placeholder">There is not event(s).</div>
@@ -75,4 +76,9 @@ function useNotes(eventId: string): string {
     };
   }, [eventId]);
   return notes;
+}
+
+/** The page's bar, also what stays on screen when the page fails to draw. */
+function DetailBar() {
+  return <BackNavBar title="My Schedule" />;
 }

@@ -1,3 +1,4 @@
+import { plainText } from '../../widgets/plain_text/plain_text';
 import type { EventModel } from '../model/event_model';
 import type { EventNotes } from '../model/event_notes';
 
@@ -6,13 +7,13 @@ export function gameTitle(event: EventModel): string {
   return `${event.activityName} ${event.genderName} ${event.levelName}`;
 }
 
-const TAG = /<[^>]*>/g;
-const LINE_BREAK = /\r\n|\r|\n/g;
-
 /**
- * The notes as the detail shows them: tags and line breaks taken out of each note, one note
- * per line. The text is shown as text; taking the tags out only tidies it.
+ * The notes as the detail shows them: each note's plain text on its own lines, in the order
+ * received; a note that is only markup adds no empty line.
  */
 export function notesText(notes: readonly EventNotes[]): string {
-  return notes.map((n) => n.note.replace(TAG, '').replace(LINE_BREAK, '')).join('\n');
+  return notes
+    .map((n) => plainText(n.note))
+    .filter((text) => text !== '')
+    .join('\n');
 }

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { analytics } from '../analytics';
 import { debugLog, failureText } from '../log';
+import { PageBoundary } from './page_boundary';
 import { ScreenObserver } from './screen_observer';
 
 /** A page the navigator can show, with the name reported when it becomes visible. */
@@ -17,13 +18,16 @@ export interface Route<P> {
   readonly name: string;
   /** Called as a plain function, so it must return an element, never use hooks itself. */
   readonly render: (props: P) => ReactElement;
+  /** The page's navigation bar, kept on screen when the page fails to draw (a pushed page's way back). */
+  readonly bar?: (props: P) => ReactElement;
 }
 
 export function route<P = Record<string, never>>(
   name: string,
   render: (props: P) => ReactElement,
+  bar?: (props: P) => ReactElement,
 ): Route<P> {
-  return { name, render };
+  return { name, render, bar };
 }
 
 export interface Navigator {
@@ -46,8 +50,17 @@ type NavComponent = (props: object) => ReactElement;
 // The page stack knows its pages only as component functions; each gets a fresh one.
 const routeNames = new WeakMap<NavComponent, string>();
 
+function RoutePage<P>({ target, props }: { target: Route<P>; props: P }) {
+  return target.render(props);
+}
+
 function navComponent<P>(target: Route<P>): NavComponent {
-  const render = ((props: object) => target.render(props as P)) as NavComponent;
+  // Every page on the stack draws inside a boundary of its own: a failing page leaves the rest.
+  const render = ((props: object) => (
+    <PageBoundary bar={target.bar?.(props as P)}>
+      <RoutePage target={target} props={props as P} />
+    </PageBoundary>
+  )) as NavComponent;
   routeNames.set(render, target.name);
   return render;
 }
@@ -57,6 +70,11 @@ export const BACK_PRIORITY_PAGE = 10;
 
 interface HistoryState {
   readonly quellanDepth: number;
+}
+
+function historyState(): object {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null ? state : {};
 }
 
 /**
@@ -81,9 +99,11 @@ export function NavigatorHost({
     };
     return {
       async push(target, props) {
-        await nav().push(navComponent(target), props as object);
+        const element = nav();
+        // The entry goes in first: a back pressed while the page slides in must find it.
         depth.current += 1;
         window.history.pushState({ quellanDepth: depth.current } satisfies HistoryState, '');
+        await element.push(navComponent(target), props as object);
       },
       async pop() {
         if (await nav().canGoBack()) await nav().pop();
@@ -94,7 +114,12 @@ export function NavigatorHost({
           direction: 'forward',
         });
         depth.current = 0;
-        window.history.replaceState({ quellanDepth: 0 } satisfies HistoryState, '');
+        // Whatever else the entry carries stays: an open drawer's back entry must still know
+        // itself when its drawer goes, and take itself away.
+        window.history.replaceState(
+          { ...historyState(), quellanDepth: 0 } satisfies HistoryState,
+          '',
+        );
       },
     };
   }, []);
@@ -124,8 +149,9 @@ export function NavigatorHost({
       if (target >= 0 && target < depth.current) {
         depth.current = target;
         void element.canGoBack().then((can) => (can ? element.pop() : undefined));
-      } else if (depth.current === 0) {
+      } else if (depth.current === 0 && target < 0) {
         // Back from the first page would leave the app (or reach a page replaced since).
+        // Landing on the page's own entry (a closing drawer took its entry back) is no leaving.
         window.history.pushState({ quellanDepth: 0 } satisfies HistoryState, '');
       }
     };

@@ -283,6 +283,8 @@ class LayerPainter {
       cover.style.pointerEvents = closed ? 'none' : 'auto';
       if (closed) mainView.removeAttribute('aria-hidden');
       else mainView.setAttribute('aria-hidden', 'true');
+      // Hidden is not enough: the page's controls must also be out of reach of the keyboard.
+      mainView.toggleAttribute('inert', !closed);
       if (closed || this.android) {
         cover.setAttribute('aria-hidden', 'true');
         cover.removeAttribute('role');
