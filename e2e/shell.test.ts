@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchAlertDismissals } from './support/alert_dismissals';
 import { ServiceControl } from './support/service_control';
 import { App, DEMO_EMAIL, DEMO_PIN, DrawerScreen, ForgotScreen, LoginScreen } from './pages/app';
 
@@ -241,23 +242,17 @@ test.describe('drawer page and menu', () => {
     ] as const;
     for (const [menu, , title] of entries) {
       await drawer.open();
-      await drawer.entry(menu).click();
+      await drawer.choose(menu);
       await expect(
-        page
-          .locator('ion-title')
-          .filter({ hasText: new RegExp(`^${title}$`) })
-          .last(),
+        page.locator('ion-title').filter({ hasText: new RegExp(`^${title}$`) }),
       ).toBeVisible();
-      await drawer.expectClosed();
       await expect(drawer.entry(menu)).toHaveAttribute('aria-current', 'page');
       await page.goBack();
       await expect(drawer.menuButton).toBeVisible();
     }
-    expect(app.screens()).toEqual([
-      'LoginPage',
-      'HomePage_My Schedule',
-      ...entries.map(([, name]) => name),
-    ]);
+    await expect
+      .poll(() => app.screens())
+      .toEqual(['LoginPage', 'HomePage_My Schedule', ...entries.map(([, name]) => name)]);
   });
 
   test('Logout: "No" keeps the page, "Yes" empties the session, shows sign-in, and the next run too', async ({
@@ -267,13 +262,15 @@ test.describe('drawer page and menu', () => {
     await app.open();
     await app.signIn();
     const drawer = new DrawerScreen(page);
+    const dismissals = await watchAlertDismissals(page);
     await drawer.open();
     await drawer.entry('Logout').click();
     await expect(app.alert()).toContainText('Are you sure want to logout?');
-    await page.locator('ion-backdrop').last().click({ force: true });
-    await expect(app.alert()).toBeVisible();
+    await app.alert().locator('ion-backdrop').click({ force: true });
     await app.alert().getByRole('button', { name: 'No' }).click();
     await expect(app.alert()).toHaveCount(0);
+    // Had the tap beside it closed the confirmation, it would have closed as "backdrop".
+    expect(await dismissals()).toEqual(['cancel']);
     await expect(drawer.menuButton).toBeVisible();
     await drawer.expectClosed();
 
@@ -286,7 +283,7 @@ test.describe('drawer page and menu', () => {
     for (const key of ['access_token', 'refresh_token', 'UserID', 'UserName', 'UserEmail']) {
       expect(await app.stored(key)).toBe('');
     }
-    expect(app.screens().slice(-1)).toEqual(['Logout']);
+    await expect.poll(() => app.screens().slice(-1)).toEqual(['Logout']);
     await app.restart();
     await login.expectShown();
   });
@@ -307,20 +304,20 @@ test('one journey reports exactly its pages, and no line carries a token or the 
   await app.signIn(DEMO_EMAIL, DEMO_PIN);
   const drawer = new DrawerScreen(page);
   await drawer.open();
-  await drawer.entry('Contract').click();
-  await drawer.expectClosed();
+  await drawer.choose('Contract');
   await service.expireTokens();
   await drawer.open();
-  await drawer.entry('PersonalInfo').click();
-  await drawer.expectClosed();
-  expect(app.screens()).toEqual([
-    'LoginPage',
-    'ForgotPage',
-    'LoginPage',
-    'HomePage_My Schedule',
-    'Contracts',
-    'Personal Info',
-  ]);
+  await drawer.choose('PersonalInfo');
+  await expect
+    .poll(() => app.screens())
+    .toEqual([
+      'LoginPage',
+      'ForgotPage',
+      'LoginPage',
+      'HomePage_My Schedule',
+      'Contracts',
+      'Personal Info',
+    ]);
 
   const secrets = [
     await app.stored('access_token'),
