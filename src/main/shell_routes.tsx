@@ -1,11 +1,22 @@
-import { DrawerPage } from '../home/drawer_page';
 import type { MenuItem } from '../home/model/menu_item';
 import { defaultMenu } from '../home/model/menus';
 import { route, type Navigator } from '../platform/navigator/navigator';
-import { ForgotPage } from './forgot_page';
+import { preloadOverlays } from '../widgets/overlay';
 import { LoginPage } from './login_page';
 
 const loginRoute = (name: string) => route(name, () => <LoginPage />);
+
+// Neither the welcome page nor sign-in needs the drawer or PIN recovery on screen: they
+// load once the welcome picture is up (`preloadShell`), or when first opened.
+const drawerPage = () => import('../home/drawer_page');
+const forgotPage = () => import('./forgot_page');
+
+/** Loads the pages and dialogs that follow the welcome page, without showing them. */
+export function preloadShell(): void {
+  void drawerPage();
+  void forgotPage();
+  preloadOverlays();
+}
 
 /** Replaces every page with the login page; returns the route name opened. */
 export async function openLogin(navigator: Navigator, name = 'LoginPage'): Promise<string> {
@@ -19,6 +30,7 @@ export async function openDrawer(
   item: MenuItem,
   name = item.title,
 ): Promise<string> {
+  const { DrawerPage } = await drawerPage();
   await navigator.replaceAll(
     route(name, () => <DrawerPage menuItem={item} />),
     {},
@@ -32,7 +44,8 @@ export function openHome(navigator: Navigator): Promise<string> {
   return openDrawer(navigator, item, `HomePage_${item.title}`);
 }
 
-export function pushForgot(navigator: Navigator): Promise<void> {
+export async function pushForgot(navigator: Navigator): Promise<void> {
+  const { ForgotPage } = await forgotPage();
   return navigator.push(
     route('ForgotPage', () => <ForgotPage />),
     {},

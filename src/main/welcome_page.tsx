@@ -6,7 +6,7 @@ import { debugLog, failureText } from '../platform/log';
 import { useNavigator } from '../platform/navigator/navigator';
 import { openPreferences } from '../platform/preferences';
 import { isLoggedIn } from './api/session_forwarders';
-import { openHome, openLogin } from './shell_routes';
+import { openHome, openLogin, preloadShell } from './shell_routes';
 import { getImageScreen, startTimer } from './welcome_sequence';
 import './welcome_page.css';
 
@@ -50,7 +50,13 @@ function WelcomeScreen({ picture }: { picture: string }) {
 
   return (
     <IonContent className="welcome-page" scrollY={false} data-testid="welcome-page">
-      <img className="welcome-picture" src={picture} alt="" data-testid="welcome-picture" />
+      <img
+        className="welcome-picture"
+        src={picture}
+        alt=""
+        onLoad={(event) => afterPainted(event.currentTarget, preloadShell)}
+        data-testid="welcome-picture"
+      />
       <div className="welcome-column">
         <img className="welcome-logo" src="assets/bexalogo.png" alt="" />
         <h1 className="welcome-title">QUELLAN MOBILE</h1>
@@ -63,4 +69,11 @@ function WelcomeScreen({ picture }: { picture: string }) {
       </div>
     </IonContent>
   );
+}
+
+/** Runs `task` once `picture` is on screen, so that nothing it loads holds the picture up. */
+function afterPainted(picture: HTMLImageElement, task: () => void): void {
+  void picture
+    .decode()
+    .then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task))), task);
 }
