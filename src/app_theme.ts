@@ -53,3 +53,11 @@ export class AppTheme {
     };
   }
 }
+
+let sharedTheme: AppTheme | undefined;
+
+/** The app's one theme, built on first use. */
+export function appTheme(): AppTheme {
+  sharedTheme ??= AppTheme.themeTwo();
+  return sharedTheme;
+}

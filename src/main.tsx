@@ -14,7 +14,8 @@ import {
   setFrameworkErrorHandler,
 } from './crash_handlers';
 import { startPlatformServices } from './platform/services_startup';
-import { appTheme, QuellanApp } from './quellan_app';
+import { appTheme } from './app_theme';
+import { QuellanApp } from './quellan_app';
 
 /** Process entry: crash reporting first, then the platform services, then the app root. */
 export async function main(): Promise<void> {

@@ -1,19 +1,14 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AppTheme } from './app_theme';
 import { initCrashReporting } from './crash_handlers';
 import { analytics, type Analytics } from './platform/analytics';
 import { debugLog, failureText } from './platform/log';
 import { NavigatorHost, route } from './platform/navigator/navigator';
+import { LoginPage } from './main/login_page';
+import { SessionExpiry } from './main/session_expiry';
+import { ShellPagesContext, type ShellPages } from './main/shell_routes';
 import { WelcomePage } from './main/welcome_page';
-
-let sharedTheme: AppTheme | undefined;
-
-/** The app's one theme, built on first use. */
-export function appTheme(): AppTheme {
-  sharedTheme ??= AppTheme.themeTwo();
-  return sharedTheme;
-}
+import { preloadOverlays } from './widgets/overlay';
 
 interface Readiness {
   readonly hasData: boolean;
@@ -62,12 +57,39 @@ const welcomePage = (analytics: Analytics) => <WelcomePage analytics={analytics}
 // The start view has no route name: it is never reported as a page of its own.
 const startRoute = route('', () => <WaitingView startPage={welcomePage} />);
 
+// Neither the welcome page nor sign-in shows the drawer or PIN recovery: their code loads
+// once the welcome picture is up (`preload`), or when first opened.
+const drawerPage = () => import('./home/drawer_page');
+const forgotPage = () => import('./main/forgot_page');
+
+// The root knows every page of the shell, so the pages that lead to each other need not.
+const shellPages: ShellPages = {
+  login: () => <LoginPage />,
+  drawer: async (item) => {
+    const { DrawerPage } = await drawerPage();
+    return <DrawerPage menuItem={item} />;
+  },
+  forgot: async () => {
+    const { ForgotPage } = await forgotPage();
+    return <ForgotPage />;
+  },
+  preload: () => {
+    void drawerPage();
+    void forgotPage();
+    preloadOverlays();
+  },
+};
+
 /** The app root: theme, one locale, the page stack and its page-change observer. */
 export function QuellanApp() {
   debugLog('Run WelcomePage');
   return (
     <IonApp>
-      <NavigatorHost root={startRoute} />
+      <ShellPagesContext.Provider value={shellPages}>
+        <NavigatorHost root={startRoute}>
+          <SessionExpiry />
+        </NavigatorHost>
+      </ShellPagesContext.Provider>
     </IonApp>
   );
 }

@@ -30,7 +30,10 @@ export async function fetchData<T>(request: RequestOperation<T>): Promise<ApiMod
     if (!isValidToken(answer.message ?? '')) {
       // A renewal that ended while this read was on the way already replaced the token the
       // read was refused for: repeat with the new one instead of spending the refresh token.
-      if ((await currentAccessToken()) === sentToken) await renewTokens();
+      if ((await currentAccessToken()) === sentToken && !(await renewTokens())) {
+        debugLog('the session ended during the renewal.');
+        return undefined;
+      }
       try {
         answer = await request(bearerToken());
       } finally {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { testOrigin, withLoopbackServer } from '../test_support/loopback_config';
 import { FakeTokenService } from '../test_support/fake_token_service';
-import { formFields } from '../test_support/loopback_server';
+import { answer, formFields } from '../test_support/loopback_server';
 import { openPreferences, resetPreferencesForTests } from '../platform/preferences';
 import { resetSecureStoreForTests } from '../platform/secure_store';
 import { DecodingFault, RequestFailure } from './failures';
@@ -16,6 +16,7 @@ import {
   doRefreshToken,
   isLoggedIn,
   logout,
+  onSessionExpired,
   tmpBearerToken,
 } from './session';
 import { config } from './config';
@@ -47,6 +48,21 @@ const refreshGrants = () =>
 
 async function stored(key: string) {
   return (await openPreferences()).getText(key);
+}
+
+const SESSION_KEYS = ['access_token', 'refresh_token', 'UserID', 'UserName', 'UserEmail'];
+const storedSession = async () => Promise.all(SESSION_KEYS.map(stored));
+
+/** Counts the session expiries announced during this test. */
+function watchExpiry() {
+  const listener = vi.fn();
+  onTestFinished(onSessionExpired(listener));
+  return listener;
+}
+
+/** Resolves when the service has received `count` refresh grants. */
+async function refreshGrantsReceived(count: number) {
+  await vi.waitFor(() => expect(refreshGrants()).toHaveLength(count));
 }
 
 describe('isValidToken', () => {
@@ -98,14 +114,51 @@ describe('doLogin', () => {
     expect(await isLoggedIn()).toBe(false);
   });
 
-  it('an answer with an access token but no refresh token keeps the access token', async () => {
-    loopback.server.on('/oauth/token', (_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{"access_token":"only-access"}');
-    });
-    await expect(doLogin('ann@example.org', '1234')).rejects.toThrow('refresh_token');
-    expect(await stored('access_token')).toBe('only-access');
-    expect(await stored('refresh_token')).toBeUndefined();
+  // Each of these once left tokens stored without a profile: the next start then opened the
+  // schedule signed in, with every read going to "/officials//…".
+  it.each([
+    {
+      name: 'a grant with an access token but no refresh token',
+      arrange: () =>
+        loopback.server.on('/oauth/token', (_req, res) => answer(res, { access_token: 'only' })),
+      failure: 'refresh_token: expected text',
+    },
+    {
+      name: 'a profile answer that is not JSON (a 500 page)',
+      arrange: () =>
+        loopback.server.on('/my/profile', (_req, res) =>
+          answer(res, 'Internal Server Error', { status: 500, contentType: 'text/plain' }),
+        ),
+      failure: 'the profile could not be read',
+    },
+    {
+      name: 'a profile read whose connection drops',
+      arrange: () => loopback.server.on('/my/profile', (_req, res) => void res.destroy()),
+      failure: 'the profile could not be read',
+    },
+    {
+      name: 'an error envelope without data',
+      arrange: () =>
+        loopback.server.on('/my/profile', (_req, res) =>
+          answer(res, { code: 500, message: 'Server error' }, { status: 500 }),
+        ),
+      failure: 'data: expected the profile',
+    },
+    {
+      name: 'a "data" that is not a profile',
+      arrange: () => (service.profile = [{ id: 42, first_name: 'Ann' }]),
+      failure: 'data[0].last_name',
+    },
+  ])('$name fails the sign-in and empties the tokens again', async ({ arrange, failure }) => {
+    arrange();
+    await expect(doLogin('ann@example.org', '1234')).rejects.toThrow(failure);
+    expect(await stored('access_token')).toBe('');
+    expect(await stored('refresh_token')).toBe('');
+    expect(await stored('UserID')).toBeUndefined();
+    expect(await isLoggedIn()).toBe(false);
+    resetPreferencesForTests();
+    resetSecureStoreForTests();
+    expect(await isLoggedIn()).toBe(false);
   });
 
   it('a profile answer without data fails the sign-in; an empty last name keeps the space', async () => {
@@ -191,14 +244,6 @@ describe('fetchData and token renewal', () => {
     expect(refreshGrants()).toHaveLength(1);
   });
 
-  it('a refused refresh token is a decoding fault for the caller and keeps the stored tokens', async () => {
-    service.expireAll();
-    service.validRefresh.clear();
-    await expect(readRows()).rejects.toThrow(DecodingFault);
-    expect(await stored('access_token')).toBe('access-1');
-    expect(await stored('refresh_token')).toBe('refresh-1');
-  });
-
   it('a renewal that cannot connect gives an absent result', async () => {
     service.expireAll();
     loopback.server.on('/oauth/token', (_req, res) => void res.destroy());
@@ -225,12 +270,14 @@ describe('fetchData and token renewal', () => {
     expect(refreshGrants()).toHaveLength(1);
   });
 
-  it('after logout a renewal sends the empty refresh token, and its refusal is a decoding fault', async () => {
+  it('after logout a renewal sends the empty refresh token; its refusal is a decoding fault and ends nothing', async () => {
+    const expired = watchExpiry();
     await logout();
     const outcome = readRows();
     await expect(outcome).rejects.toThrow(DecodingFault);
     const grant = new Map(formFields(refreshGrants()[0]!.body));
     expect(grant.get('refresh_token')).toBe('');
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it('without any stored refresh token the renewal is a decoding fault', async () => {
@@ -238,5 +285,135 @@ describe('fetchData and token renewal', () => {
     resetPreferencesForTests();
     resetSecureStoreForTests();
     await expect(doRefreshToken()).rejects.toThrow('refresh_token: no refresh token is stored');
+  });
+});
+
+describe('a renewal the token endpoint refuses, and one that never gets an answer', () => {
+  beforeEach(async () => {
+    await doLogin('ann@example.org', '1234');
+    service.expireAll();
+    service.tokenDelayMs = 30;
+    loopback.server.received.length = 0;
+  });
+
+  it('a refusal ends the session once for all concurrent reads and for the reads after them', async () => {
+    const expired = watchExpiry();
+    service.validRefresh.clear();
+    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => readRows()));
+    expect(
+      outcomes.map((o) => o.status === 'rejected' && o.reason instanceof DecodingFault),
+    ).toEqual(Array(5).fill(true));
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(await storedSession()).toEqual(['', '', '', '', '']);
+    expect(await isLoggedIn()).toBe(false);
+    expect(await bearerToken()).toEqual({ Authorization: 'Bearer ' });
+
+    // Pages still loading when the session ended: their reads fail without a second end.
+    await expect(readRows()).rejects.toThrow(DecodingFault);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      name: 'a dropped connection',
+      tokenEndpoint: (_req: unknown, res: import('node:http').ServerResponse) => void res.destroy(),
+    },
+    {
+      name: 'a body that is not JSON (a gateway page)',
+      tokenEndpoint: (_req: unknown, res: import('node:http').ServerResponse) =>
+        answer(res, '<html>Bad Gateway</html>', { status: 502, contentType: 'text/html' }),
+    },
+  ])('$name keeps the tokens and ends nothing', async ({ tokenEndpoint }) => {
+    const expired = watchExpiry();
+    loopback.server.on('/oauth/token', tokenEndpoint);
+    const outcomes = await Promise.all([readRows(), readRows()]);
+    expect(outcomes).toEqual([undefined, undefined]);
+    expect(expired).not.toHaveBeenCalled();
+    expect(await storedSession()).toEqual([
+      'access-1',
+      'refresh-1',
+      '42',
+      'Ann Lee',
+      'ann@example.org',
+    ]);
+    expect(await isLoggedIn()).toBe(true);
+  });
+
+  it('an answer with an access token but no refresh token stores it, keeps the old refresh token and ends nothing', async () => {
+    const expired = watchExpiry();
+    loopback.server.on('/oauth/token', (_req, res) => answer(res, { access_token: 'only' }));
+    await expect(readRows()).rejects.toThrow('refresh_token: expected text');
+    expect(expired).not.toHaveBeenCalled();
+    expect(await stored('access_token')).toBe('only');
+    expect(await stored('refresh_token')).toBe('refresh-1');
+  });
+});
+
+describe('a renewal still on its way when the session changes', () => {
+  let release: () => void;
+
+  beforeEach(async () => {
+    await doLogin('ann@example.org', '1234');
+    service.expireAll();
+    service.refreshHeld = new Promise<void>((resolve) => (release = resolve));
+    loopback.server.received.length = 0;
+  });
+
+  it.each([
+    {
+      name: 'logout',
+      change: () => logout(),
+      after: ['', '', '', '', ''],
+      bearer: 'Bearer ',
+      renewedTo: 'access-2',
+    },
+    {
+      name: 'a new sign-in',
+      change: () => doLogin('ann@example.org', '1234'),
+      after: ['access-2', 'refresh-2', '42', 'Ann Lee', 'ann@example.org'],
+      bearer: 'Bearer access-2',
+      renewedTo: 'access-3',
+    },
+  ])('after $name it writes nothing and its read ends without a repeat', async (c) => {
+    const expired = watchExpiry();
+    const read = readRows();
+    await refreshGrantsReceived(1);
+    await c.change();
+    release();
+    expect(await read).toBeUndefined();
+    // The held grant was answered with tokens, which must not have been stored.
+    expect(service.validAccess.has(c.renewedTo)).toBe(true);
+    expect(await storedSession()).toEqual(c.after);
+    expect(await bearerToken()).toEqual({ Authorization: c.bearer });
+    expect(tmpBearerToken()).toBeUndefined();
+    expect(sentTo('/reads')).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+    resetPreferencesForTests();
+    resetSecureStoreForTests();
+    expect(await isLoggedIn()).toBe(c.name !== 'logout');
+  });
+
+  it('a refusal that arrives after logout ends nothing a second time', async () => {
+    const expired = watchExpiry();
+    service.validRefresh.clear();
+    const read = readRows();
+    await refreshGrantsReceived(1);
+    await logout();
+    release();
+    expect(await read).toBeUndefined();
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('a read after a new sign-in starts its own renewal instead of joining the old one', async () => {
+    const read = readRows();
+    await refreshGrantsReceived(1);
+    await logout();
+    service.refreshHeld = undefined;
+    await doLogin('ann@example.org', '1234');
+    service.expireAll();
+    expect((await readRows())?.data).toEqual(['row']);
+    release();
+    expect(await read).toBeUndefined();
+    expect(await stored('access_token')).toBe('access-3');
   });
 });

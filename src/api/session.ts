@@ -1,21 +1,43 @@
-import type { SessionModel } from '../main/model/session_model';
-import { getPersonalInfo, USER_EMAIL, USER_ID, USER_NAME } from '../personal_info/api/get_data';
-import { openPreferences } from '../platform/preferences';
+import { getPersonalInfo } from '../personal_info/api/get_data';
 import { openSecureStore } from '../platform/secure_store';
-import { ACCESS_TOKEN, REFRESH_TOKEN, requestTokens } from './tokens';
+import { RequestFailure } from './failures';
+import type { SessionModel } from './models/session_model';
+import { ACCESS_TOKEN, REFRESH_TOKEN } from './session_keys';
+import {
+  emptySession,
+  grantedAccessToken,
+  postGrant,
+  startNewSession,
+  storeTokens,
+} from './tokens';
 
-export { bearerToken, doRefreshToken, tmpBearerToken } from './tokens';
+export { bearerToken, doRefreshToken, onSessionExpired, tmpBearerToken } from './tokens';
 
 /**
  * Signs in with the password grant, stores both tokens and the official's profile facts.
- * Fails with a request failure or a decoding fault (wrong credentials carry no tokens).
+ * Succeeds only once the profile is stored: signed in without a stored id, every read of
+ * the official's own data would go to "/officials//…", this run and every later one. So any
+ * failure after the tokens were stored empties them again. Fails with a request failure or a decoding fault (wrong credentials
+ * carry no tokens).
  */
 export async function doLogin(email: string, pin: string): Promise<SessionModel> {
-  const session = await requestTokens('password', [
+  startNewSession();
+  const store = await openSecureStore();
+  const session = await postGrant('password', [
     ['username', email],
     ['password', pin],
   ]);
-  await getPersonalInfo();
+  grantedAccessToken(session);
+  try {
+    storeTokens(store, session);
+    if ((await getPersonalInfo()) === undefined) {
+      throw new RequestFailure('the profile could not be read');
+    }
+  } catch (failure) {
+    void store.setText(ACCESS_TOKEN, '');
+    void store.setText(REFRESH_TOKEN, '');
+    throw failure;
+  }
   return session;
 }
 
@@ -27,11 +49,6 @@ export async function isLoggedIn(): Promise<boolean> {
 
 /** Empties the session; nothing is sent to the service. "Screen" is left as it is. */
 export async function logout(): Promise<void> {
-  const tokens = await openSecureStore();
-  const prefs = await openPreferences();
-  void tokens.setText(ACCESS_TOKEN, '');
-  void tokens.setText(REFRESH_TOKEN, '');
-  void prefs.setText(USER_EMAIL, '');
-  void prefs.setText(USER_NAME, '');
-  void prefs.setText(USER_ID, '');
+  startNewSession();
+  await emptySession();
 }

@@ -1,15 +1,23 @@
-import { SessionModel } from '../main/model/session_model';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { debugLog, failureText } from '../platform/log';
+import { openPreferences } from '../platform/preferences';
 import { openSecureStore } from '../platform/secure_store';
 import { apiURL } from './api_url';
 import { config } from './config';
 import { DecodingFault } from './failures';
 import { postForm } from './http';
 import { Fields } from './json';
-
-export const ACCESS_TOKEN = 'access_token';
-export const REFRESH_TOKEN = 'refresh_token';
+import { SessionModel } from './models/session_model';
+import { ACCESS_TOKEN, REFRESH_TOKEN, USER_EMAIL, USER_ID, USER_NAME } from './session_keys';
 
 let renewedAccessToken: string | undefined;
+
+// Every sign-in and every sign-out starts a new session. A renewal remembers the session it
+// was started in and, when that has ended by the time the token endpoint answers, writes
+// nothing: tokens renewed for an official who has just logged out would sign them in again.
+let session = 0;
+let renewal: Promise<SessionModel | undefined> | undefined;
+const expiryListeners = new Set<() => void>();
 
 /** The access token of the latest renewal, used in place of the stored one while set. */
 export function tmpBearerToken(): string | undefined {
@@ -32,48 +40,112 @@ export async function bearerToken(): Promise<Record<string, string>> {
   return { Authorization: `Bearer ${await currentAccessToken()}` };
 }
 
-/** Posts a grant to the token endpoint and stores the tokens the answer carries. */
-export async function requestTokens(
+/** Posts a grant to the token endpoint and reads its answer; stores nothing. */
+export async function postGrant(
   grantType: 'password' | 'refresh_token',
   grantFields: readonly (readonly [string, string])[],
 ): Promise<SessionModel> {
-  const store = await openSecureStore();
   const answer = await postForm(apiURL('/oauth/token'), [
     ['grant_type', grantType],
     ['client_id', config.oauthClientID],
     ['client_secret', config.oauthClientSecret],
     ...grantFields,
   ]);
-  const session = SessionModel.fromJson(new Fields(answer, ''));
-  if (session.accessToken === undefined)
-    throw new DecodingFault('access_token', 'expected text, got nothing');
-  void store.setText(ACCESS_TOKEN, session.accessToken);
-  if (session.refreshToken === undefined)
-    throw new DecodingFault('refresh_token', 'expected text, got nothing');
-  void store.setText(REFRESH_TOKEN, session.refreshToken);
-  return session;
+  return SessionModel.fromJson(new Fields(answer, ''));
 }
 
-/** Renews both tokens with the stored refresh token; the renewed access token is used at once. */
-export async function doRefreshToken(): Promise<SessionModel> {
+/** The granted access token; an answer without one (every error answer) is a decoding fault. */
+export function grantedAccessToken(answer: SessionModel): string {
+  if (answer.accessToken === undefined) {
+    throw new DecodingFault(ACCESS_TOKEN, 'expected text, got nothing');
+  }
+  return answer.accessToken;
+}
+
+/**
+ * Stores the access token, then the refresh token. An answer without a refresh token still
+ * leaves its access token stored, so the old refresh token stays beside it.
+ */
+export function storeTokens(store: KeyValueStore, answer: SessionModel): void {
+  void store.setText(ACCESS_TOKEN, grantedAccessToken(answer));
+  if (answer.refreshToken === undefined) {
+    throw new DecodingFault(REFRESH_TOKEN, 'expected text, got nothing');
+  }
+  void store.setText(REFRESH_TOKEN, answer.refreshToken);
+}
+
+/** A session begins or ends: a renewal still on its way belongs to none and writes nothing. */
+export function startNewSession(): void {
+  session += 1;
+  renewal = undefined;
+  renewedAccessToken = undefined;
+}
+
+/** Empties the five values of the session; "Screen" stays. The writes are not awaited. */
+export async function emptySession(): Promise<void> {
+  const tokens = await openSecureStore();
+  const prefs = await openPreferences();
+  void tokens.setText(ACCESS_TOKEN, '');
+  void tokens.setText(REFRESH_TOKEN, '');
+  void prefs.setText(USER_EMAIL, '');
+  void prefs.setText(USER_NAME, '');
+  void prefs.setText(USER_ID, '');
+}
+
+/**
+ * Called once for every session that the token endpoint ends by refusing its renewal,
+ * after the session's values were emptied. Returns the unsubscribe function.
+ */
+export function onSessionExpired(listener: () => void): () => void {
+  expiryListeners.add(listener);
+  return () => void expiryListeners.delete(listener);
+}
+
+async function expireSession(): Promise<void> {
+  startNewSession();
+  await emptySession();
+  for (const listener of [...expiryListeners]) {
+    try {
+      listener();
+    } catch (failure) {
+      debugLog(`session expiry: ${failureText(failure)}`);
+    }
+  }
+}
+
+/**
+ * Renews both tokens with the stored refresh token; the renewed access token is used at once.
+ * Completes with nothing, and writes nothing, when the session ended while the grant was on
+ * its way. An answer without tokens means the service no longer accepts this session: it is
+ * ended (values emptied, listeners told) and the answer is a decoding fault. A transport
+ * failure is a request failure and keeps the tokens, since the service may accept them later.
+ */
+export async function doRefreshToken(): Promise<SessionModel | undefined> {
+  const startedIn = session;
   const store = await openSecureStore();
   const refreshToken = store.getText(REFRESH_TOKEN);
-  if (refreshToken === undefined)
+  if (refreshToken === undefined) {
     throw new DecodingFault(REFRESH_TOKEN, 'no refresh token is stored');
-  const session = await requestTokens('refresh_token', [['refresh_token', refreshToken]]);
-  renewedAccessToken = session.accessToken;
-  return session;
+  }
+  const answer = await postGrant('refresh_token', [['refresh_token', refreshToken]]);
+  if (startedIn !== session) return undefined;
+  // An empty refresh token is what logout leaves: there is no session left to end.
+  if (answer.accessToken === undefined && refreshToken !== '') await expireSession();
+  storeTokens(store, answer);
+  renewedAccessToken = answer.accessToken;
+  return answer;
 }
-
-let renewal: Promise<SessionModel> | undefined;
 
 /**
  * One renewal for everyone who needs it now: a rotating refresh token can be spent only once,
  * so calls that meet a token error while a renewal runs wait for that one.
  */
-export function renewTokens(): Promise<SessionModel> {
-  renewal ??= doRefreshToken().finally(() => {
-    renewal = undefined;
-  });
+export function renewTokens(): Promise<SessionModel | undefined> {
+  if (!renewal) {
+    const current = doRefreshToken().finally(() => {
+      if (renewal === current) renewal = undefined;
+    });
+    renewal = current;
+  }
   return renewal;
 }

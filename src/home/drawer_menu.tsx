@@ -2,13 +2,11 @@ import { IonContent, IonRippleEffect } from '@ionic/react';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
 import { Fragment, useEffect, useState } from 'react';
 import { logout } from '../api/session';
-import { USER_EMAIL, USER_NAME } from '../personal_info/api/get_data';
+import { USER_EMAIL, USER_NAME } from '../api/session_keys';
 import { appVersion } from '../platform/app_info';
 import { debugLog, failureText } from '../platform/log';
-import { route, useNavigator } from '../platform/navigator/navigator';
 import { openPreferences } from '../platform/preferences';
-import { LoginPage } from '../main/login_page';
-import { openDrawer } from '../main/shell_routes';
+import { useShellRoutes, type ShellRoutes } from '../main/shell_routes';
 import { showConfirm } from '../widgets/dialogs';
 import { Icon } from '../widgets/icon';
 import { insets } from '../widgets/cells';
@@ -30,6 +28,16 @@ async function getUserInfo(): Promise<UserInfo> {
   return { name: prefs.getText(USER_NAME) ?? '', email: prefs.getText(USER_EMAIL) ?? '' };
 }
 
+/** Empties the session, then shows the login page in place of every page. */
+async function signOut(routes: ShellRoutes): Promise<void> {
+  try {
+    await logout();
+  } catch (failure) {
+    debugLog(`logout failed: ${failureText(failure)}`);
+  }
+  await routes.openLogin('Logout');
+}
+
 /** The side menu: the official's name and email, the seven features and Logout. */
 export function DrawerMenu({
   onMenuTap,
@@ -38,7 +46,7 @@ export function DrawerMenu({
   onMenuTap: (menu: OfficialMenu) => void;
   currentMenu: () => OfficialMenu;
 }) {
-  const navigator = useNavigator();
+  const routes = useShellRoutes();
   const [menus] = useState(buildMenus);
   const [user, setUser] = useState<UserInfo>({ name: '', email: '' });
 
@@ -51,18 +59,17 @@ export function DrawerMenu({
   const choose = (entry: MenuItem) => {
     onMenuTap(entry.menu);
     if (entry.menu === OfficialMenu.Logout) {
+      // "Yes" leaves the confirmation open until the login page replaces it, so a second
+      // tap would sign out and replace the pages a second time.
+      let answered = false;
       void showConfirm(() => {
-        void navigator.replaceAll(
-          route('Logout', () => {
-            void logout();
-            return <LoginPage />;
-          }),
-          {},
-        );
+        if (answered) return;
+        answered = true;
+        void signOut(routes);
       });
       return;
     }
-    void openDrawer(navigator, entry);
+    void routes.openDrawer(entry);
   };
 
   return (

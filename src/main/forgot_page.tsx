@@ -4,7 +4,7 @@ import { debugLog, failureText } from '../platform/log';
 import { BackNavBar } from '../widgets/back_nav_bar';
 import { showMessage } from '../widgets/dialogs';
 import { CircularIndicator } from '../widgets/indicators';
-import { appTheme } from '../quellan_app';
+import { appTheme } from '../app_theme';
 import { doForgot } from './api/send_forgot';
 import { TextField } from './text_field';
 import { EMPTY_EMAIL_MESSAGE, forgotOutcome, SEND_FAILED_MESSAGE } from './forgot_outcome';

@@ -1,39 +1,44 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { debugLog, failureText } from '../platform/log';
-import { useNavigator } from '../platform/navigator/navigator';
 import { showMessage } from '../widgets/dialogs';
 import { Loading } from '../widgets/loading';
 import { doLogin as signIn } from './api/session_forwarders';
 import { canSignIn } from './login_rules';
-import { openHome, pushForgot } from './shell_routes';
+import { useShellRoutes } from './shell_routes';
 import { TextField } from './text_field';
 import './login_page.css';
 
 /** Where an official signs in with an email address and a PIN. */
 export function LoginPage() {
-  const navigator = useNavigator();
+  const routes = useShellRoutes();
   const [email, setEmail] = useState('');
   const [pin, setPin] = useState('');
   const pinField = useRef<HTMLInputElement>(null);
   const [loading] = useState(() => new Loading());
+  // The overlay comes on screen a moment after `show`: a second tap or done key in that
+  // moment must not send a second password grant. After success the page is on its way out.
+  const signingIn = useRef(false);
 
   const doLogin = async () => {
+    signingIn.current = true;
     (document.activeElement as HTMLElement | null)?.blur();
     loading.show();
     try {
       await signIn(email, pin);
     } catch (failure) {
       loading.hide();
+      signingIn.current = false;
       debugLog(failureText(failure));
       return;
     }
     loading.hide();
-    await openHome(navigator);
+    await routes.openHome();
     debugLog('To The Home');
   };
 
   const checkUserInput = () => {
+    if (signingIn.current) return;
     if (canSignIn(email, pin)) void doLogin();
     else showMessage('Please fill email and password.');
   };
@@ -72,7 +77,7 @@ export function LoginPage() {
               type="button"
               className="login-forgot"
               data-testid="login-forgot"
-              onClick={() => void pushForgot(navigator)}
+              onClick={() => void routes.pushForgot()}
             >
               Forgot PIN?
             </button>

@@ -1,53 +1,71 @@
+import { createContext, useContext, useMemo, type ReactElement } from 'react';
 import type { MenuItem } from '../home/model/menu_item';
 import { defaultMenu } from '../home/model/menus';
-import { route, type Navigator } from '../platform/navigator/navigator';
-import { preloadOverlays } from '../widgets/overlay';
-import { LoginPage } from './login_page';
+import { route, useNavigator, type Navigator } from '../platform/navigator/navigator';
 
-const loginRoute = (name: string) => route(name, () => <LoginPage />);
-
-// Neither the welcome page nor sign-in needs the drawer or PIN recovery on screen: they
-// load once the welcome picture is up (`preloadShell`), or when first opened.
-const drawerPage = () => import('../home/drawer_page');
-const forgotPage = () => import('./forgot_page');
-
-/** Loads the pages and dialogs that follow the welcome page, without showing them. */
-export function preloadShell(): void {
-  void drawerPage();
-  void forgotPage();
-  preloadOverlays();
+/**
+ * The pages the shell moves between. The login page opens the drawer page and the drawer
+ * opens the login page, so neither may import the other: the app root, which sits above
+ * both, hands them in here.
+ */
+export interface ShellPages {
+  login(): ReactElement;
+  /** May wait for the page's code: start-up carries only what the welcome page and sign-in show. */
+  drawer(item: MenuItem): ReactElement | Promise<ReactElement>;
+  forgot(): ReactElement | Promise<ReactElement>;
+  /** Loads the pages that follow the welcome page, without showing them. */
+  preload?(): void;
 }
 
-/** Replaces every page with the login page; returns the route name opened. */
-export async function openLogin(navigator: Navigator, name = 'LoginPage'): Promise<string> {
-  await navigator.replaceAll(loginRoute(name), {});
-  return name;
+export const ShellPagesContext = createContext<ShellPages | undefined>(undefined);
+
+/** The shell's moves between pages; each replacement returns the route name it opened. */
+export interface ShellRoutes {
+  /** Replaces every page with the login page. */
+  openLogin(name?: string): Promise<string>;
+  /** Replaces every page with a fresh drawer page on `item`. */
+  openDrawer(item: MenuItem, name?: string): Promise<string>;
+  /** The drawer page on My Schedule, as opened after sign-in and at start-up. */
+  openHome(): Promise<string>;
+  pushForgot(): Promise<void>;
+  /** Once the welcome picture is up: loads what the next pages need, so they open at once. */
+  preload(): void;
 }
 
-/** Replaces every page with a fresh drawer page on `item`, in a route named `name`. */
-export async function openDrawer(
-  navigator: Navigator,
-  item: MenuItem,
-  name = item.title,
-): Promise<string> {
-  const { DrawerPage } = await drawerPage();
-  await navigator.replaceAll(
-    route(name, () => <DrawerPage menuItem={item} />),
-    {},
-  );
-  return name;
+export function shellRoutes(navigator: Navigator, pages: ShellPages): ShellRoutes {
+  const openDrawer = async (item: MenuItem, name = item.title) => {
+    const page = await pages.drawer(item);
+    await navigator.replaceAll(
+      route(name, () => page),
+      {},
+    );
+    return name;
+  };
+  return {
+    async openLogin(name = 'LoginPage') {
+      await navigator.replaceAll(route(name, pages.login), {});
+      return name;
+    },
+    openDrawer,
+    openHome() {
+      const item = defaultMenu();
+      return openDrawer(item, `HomePage_${item.title}`);
+    },
+    async pushForgot() {
+      const page = await pages.forgot();
+      await navigator.push(
+        route('ForgotPage', () => page),
+        {},
+      );
+    },
+    preload: () => pages.preload?.(),
+  };
 }
 
-/** The drawer page on My Schedule, as opened after sign-in and at start-up. */
-export function openHome(navigator: Navigator): Promise<string> {
-  const item = defaultMenu();
-  return openDrawer(navigator, item, `HomePage_${item.title}`);
-}
-
-export async function pushForgot(navigator: Navigator): Promise<void> {
-  const { ForgotPage } = await forgotPage();
-  return navigator.push(
-    route('ForgotPage', () => <ForgotPage />),
-    {},
-  );
+/** The shell's routes on the page stack this component is shown in. */
+export function useShellRoutes(): ShellRoutes {
+  const navigator = useNavigator();
+  const pages = useContext(ShellPagesContext);
+  if (!pages) throw new Error('useShellRoutes needs the shell pages above it');
+  return useMemo(() => shellRoutes(navigator, pages), [navigator, pages]);
 }

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import type { Analytics } from '../platform/analytics';
 import { appVersion } from '../platform/app_info';
 import { debugLog, failureText } from '../platform/log';
-import { useNavigator } from '../platform/navigator/navigator';
 import { openPreferences } from '../platform/preferences';
 import { isLoggedIn } from './api/session_forwarders';
-import { openHome, openLogin, preloadShell } from './shell_routes';
+import { useShellRoutes } from './shell_routes';
 import { getImageScreen, startTimer } from './welcome_sequence';
 import './welcome_page.css';
 
@@ -14,7 +13,7 @@ const PLACEHOLDER = 'assets/loading.jpg';
 
 /** The first page of every run: a picture in turn from run to run, then sign-in or the drawer. */
 export function WelcomePage({ analytics }: { analytics: Analytics }) {
-  const navigator = useNavigator();
+  const routes = useShellRoutes();
   const [picture, setPicture] = useState<string>();
 
   useEffect(() => {
@@ -26,10 +25,9 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
       analytics,
       isLoggedIn,
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      open: (destination) =>
-        destination === 'drawer' ? openHome(navigator) : openLogin(navigator),
+      open: (destination) => (destination === 'drawer' ? routes.openHome() : routes.openLogin()),
     });
-  }, [analytics, navigator]);
+  }, [analytics, routes]);
 
   if (picture === undefined) {
     debugLog(`Image: ${PLACEHOLDER}`);
@@ -37,10 +35,10 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
       <img className="loading-image" src={PLACEHOLDER} alt="" data-testid="welcome-placeholder" />
     );
   }
-  return <WelcomeScreen picture={picture} />;
+  return <WelcomeScreen picture={picture} onShown={routes.preload} />;
 }
 
-function WelcomeScreen({ picture }: { picture: string }) {
+function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => void }) {
   const [version, setVersion] = useState<string>();
   useEffect(() => {
     appVersion().then(setVersion, (failure: unknown) =>
@@ -54,7 +52,7 @@ function WelcomeScreen({ picture }: { picture: string }) {
         className="welcome-picture"
         src={picture}
         alt=""
-        onLoad={(event) => afterPainted(event.currentTarget, preloadShell)}
+        onLoad={(event) => afterPainted(event.currentTarget, onShown)}
         data-testid="welcome-picture"
       />
       <div className="welcome-column">

@@ -19,6 +19,8 @@ export class FakeTokenService {
   refreshGrants = 0;
   /** Delay of the token endpoint, to hold a renewal open while other reads arrive. */
   tokenDelayMs = 0;
+  /** While set, refresh grants are answered only once it resolves. */
+  refreshHeld: Promise<void> | undefined;
   profile: unknown = [PROFILE];
 
   constructor(readonly server: LoopbackServer) {
@@ -28,6 +30,7 @@ export class FakeTokenService {
       const grant = fields.get('grant_type');
       if (grant === 'refresh_token') {
         this.refreshGrants += 1;
+        await this.refreshHeld;
         const used = fields.get('refresh_token') ?? '';
         if (!this.validRefresh.delete(used)) {
           answer(res, { code: 401, message: 'The refresh token is invalid.' }, { status: 401 });

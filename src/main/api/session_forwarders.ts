@@ -1,5 +1,5 @@
 import { doLogin as signIn, isLoggedIn as signedIn } from '../../api/session';
-import type { SessionModel } from '../model/session_model';
+import type { SessionModel } from '../../api/models/session_model';
 
 /** Signs in; the pages of the shell reach the session through here. */
 export function doLogin(email: string, pin: string): Promise<SessionModel> {

@@ -5,7 +5,7 @@ import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import { openPreferences } from '../../platform/preferences';
-import { USER_ID } from '../../personal_info/api/get_data';
+import { USER_ID } from '../../api/session_keys';
 import { EventNotes } from '../model/event_notes';
 import { ScheduleModel } from '../model/schedule_model';
 

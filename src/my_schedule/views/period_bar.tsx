@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { cssColor } from '../../app_theme';
-import { appTheme } from '../../quellan_app';
+import { appTheme } from '../../app_theme';
 import './schedule_views.css';
 
 /** The bar above the list and the week: the period's title between two arrows. */

@@ -4,13 +4,10 @@ import { fetchData } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
+import { USER_EMAIL, USER_ID, USER_NAME } from '../../api/session_keys';
 import { openPreferences } from '../../platform/preferences';
 import { BankInfo } from '../model/bank_info';
 import { PersonalInfo } from '../model/personal_info';
-
-export const USER_EMAIL = 'UserEmail';
-export const USER_NAME = 'UserName';
-export const USER_ID = 'UserID';
 
 /**
  * The signed-in official's profile. Stores the official's email, name and id, which the menu

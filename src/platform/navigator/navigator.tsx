@@ -1,5 +1,13 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { analytics } from '../analytics';
 import { debugLog, failureText } from '../log';
 import { ScreenObserver } from './screen_observer';
@@ -53,9 +61,16 @@ interface HistoryState {
 
 /**
  * Holds the one page stack of the app. Every page shown is reported to analytics by its
- * route name; the system back (hardware key, browser back) pops a pushed page.
+ * route name; the system back (hardware key, browser back) pops a pushed page. `children`
+ * are views without a page of their own that need the navigator (they draw nothing).
  */
-export function NavigatorHost({ root }: { root: Route<Record<string, never>> }) {
+export function NavigatorHost({
+  root,
+  children,
+}: {
+  root: Route<Record<string, never>>;
+  children?: ReactNode;
+}) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const depth = useRef(0);
 
@@ -136,6 +151,7 @@ export function NavigatorHost({ root }: { root: Route<Record<string, never>> }) 
   return (
     <NavigatorContext.Provider value={navigator}>
       <IonNav ref={navRef} root={rootComponent} />
+      {children}
     </NavigatorContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import type { Fields } from '../../api/json';
+import type { Fields } from '../json';
 
 /** The answer of the token endpoint: the token pair, either possibly absent. */
 export class SessionModel {
