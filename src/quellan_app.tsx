@@ -73,9 +73,10 @@ const shellPages: ShellPages = {
     const { ForgotPage } = await forgotPage();
     return <ForgotPage />;
   },
+  // A preload that fails is no failure: opening the page asks again.
   preload: () => {
-    void drawerPage();
-    void forgotPage();
+    drawerPage().catch(() => undefined);
+    forgotPage().catch(() => undefined);
     preloadOverlays();
   },
 };

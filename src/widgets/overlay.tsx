@@ -7,7 +7,8 @@ const controllers = () => import('./overlay_controllers');
 
 /** Starts loading the overlay components now, so that the first dialog opens at once. */
 export function preloadOverlays(): void {
-  void controllers();
+  // A preload that fails is no failure: the first dialog asks again.
+  controllers().catch(() => undefined);
 }
 
 /**
