@@ -8,6 +8,7 @@ import { LoginPage } from './main/login_page';
 import { SessionExpiry } from './main/session_expiry';
 import { ShellPagesContext, type ShellPages } from './main/shell_routes';
 import { WelcomePage } from './main/welcome_page';
+import { preloadLoadingOverlay } from './widgets/loading';
 import { preloadOverlays } from './widgets/overlay';
 
 interface Readiness {
@@ -78,6 +79,7 @@ const shellPages: ShellPages = {
     drawerPage().catch(() => undefined);
     forgotPage().catch(() => undefined);
     preloadOverlays();
+    preloadLoadingOverlay();
   },
 };
 
