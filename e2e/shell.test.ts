@@ -96,6 +96,8 @@ test.describe('sign-in', () => {
     await app.open();
     const login = new LoginScreen(page);
     await login.expectShown();
+    // The service holds its refusal a while: the overlay shows only while the answer is out.
+    await service.override({ path: '/oauth/token', delayMs: 3000 });
     const sent = await tokenRequests(page, async () => {
       await login.email.fill(' Demo@Quellan.test ');
       await login.pin.fill('   ');
