@@ -21,6 +21,18 @@ function loadSettings(mode: string): Record<string, string> {
   return loadEnv(mode, dir, 'QUELLAN_');
 }
 
+// Every build gives a request 60 s. The browser journeys stall the stand-in service on
+// purpose, so the test build may give up sooner (QUELLAN_REQUEST_TIMEOUT_S, .env.test).
+function requestTimeoutMs(mode: string): number {
+  if (mode !== 'test') return 60_000;
+  const text = loadEnv('test', process.cwd(), 'QUELLAN_').QUELLAN_REQUEST_TIMEOUT_S;
+  if (text === undefined || text === '') return 60_000;
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 60) {
+    throw new Error('QUELLAN_REQUEST_TIMEOUT_S must be a whole number of seconds from 1 to 60');
+  }
+  return Number(text) * 1000;
+}
+
 // Ionic declares no sideEffects, which keeps every component module alive; each component
 // module only defines its element when a wrapper asks for it, so they are safe to shake.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
@@ -47,6 +59,7 @@ export default defineConfig(({ mode }) => {
         QUELLAN_RECOVERY_API_KEY: settings.recoveryAPIKey,
       } satisfies Record<(typeof SETTING_NAMES)[number], string>),
       __APP_VERSION__: JSON.stringify(packageJson.version),
+      __QUELLAN_REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeoutMs(mode)),
     },
     envPrefix: 'QUELLAN_PUBLIC_',
     build: {

@@ -12,11 +12,14 @@ import { step } from './support/steps';
 
 const GAMES = 5000;
 const RUNS = 5;
+/** The whole bench gives up after this, and each wait inside a page after `STEP_LIMIT_MS`. */
+const LIMIT_MS = 180_000;
+const STEP_LIMIT_MS = 30_000;
 const root = new URL('..', import.meta.url).pathname;
 /** One build and ten page loads. */
 export const LIMIT_S = 180;
 const ENTRY = 'virtual:schedule-render-bench';
-const ANSWER_STUB = 'virtual:schedule-render-answer';
+const NETWORK = 'virtual:schedule-render-network';
 
 /** An answer of `GAMES` games of March 2021, as the service would send it. */
 function answerText(): string {
@@ -32,9 +35,38 @@ function answerText(): string {
   return JSON.stringify({ code: 200, status: 'success', message: 'OK', data });
 }
 
-// The page waits for the answer the bench hands it, notes when it arrived, and decodes it the
-// way the request core does. `plain` draws the same rows into a plain scrolling column.
+// The page's network: the bench stands in for the service at the browser's fetch, the one way
+// out of the request core, so the view's own requests, decoding and state are what is timed.
+// The schedules request waits for the bytes the bench hands over; any other request fails
+// loudly instead of leaving the page waiting.
+const networkModule = `
+let release;
+const bytes = new Promise((resolve) => (release = resolve));
+window.scheduleRequests = 0;
+window.otherRequests = [];
+window.handAnswer = (text) => {
+  const encoded = new TextEncoder().encode(text);
+  window.answeredAt = performance.now();
+  release(encoded);
+};
+window.fetch = async (input) => {
+  const url = String(input instanceof Request ? input.url : input);
+  if (!/\\/officials\\/[^/]*\\/schedules\\?/.test(url)) {
+    window.otherRequests.push(url);
+    throw new TypeError('no network in the bench: ' + url);
+  }
+  window.scheduleRequests += 1;
+  return new Response(await bytes, {
+    status: 200,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+};
+localStorage.setItem('CapacitorStorage.UserID', '4217');
+`;
+
+// `plain` draws the same rows into a plain scrolling column, asked for the same way.
 const entryModule = `
+import '${NETWORK}';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -46,16 +78,17 @@ import { createRoot } from 'react-dom/client';
 import { ScheduleList, ListRowView } from '/src/my_schedule/views/list_view.tsx';
 import { PeriodBar } from '/src/my_schedule/views/period_bar.tsx';
 import { listRows } from '/src/my_schedule/views/day_groups.ts';
-import { answer } from '${ANSWER_STUB}';
+import { loadSchedules } from '/src/my_schedule/views/schedule_load.ts';
+import { monthRange } from '/src/my_schedule/views/schedule_dates.ts';
 
 setupIonicReact({ mode: 'ios', animated: false });
 const plain = location.hash === '#plain';
 const day = new Date(2021, 2, 15);
-const callbacks = { onSelected() {}, setCurrentDate() {}, getCurrentDate: () => day };
+const props = { onSelected() {}, currentDate: day, setCurrentDate() {}, reshown: 0 };
 
 function Plain() {
   const [rows, setRows] = useState([]);
-  useEffect(() => void answer().then((a) => setRows(listRows(a.data).rows)), []);
+  useEffect(() => void loadSchedules(monthRange(day)).then((p) => setRows(listRows(p.rows).rows)), []);
   return h('div', { className: 'ion-page' },
     h(PeriodBar, { title: 'Mar 2021', onArrow() {} }),
     h(IonContent, { 'data-testid': 'schedule-list' },
@@ -63,30 +96,8 @@ function Plain() {
 }
 
 createRoot(document.getElementById('root')).render(
-  h(IonApp, null, plain ? h(Plain) : h('div', { className: 'ion-page' }, h(ScheduleList, callbacks))),
+  h(IonApp, null, plain ? h(Plain) : h('div', { className: 'ion-page' }, h(ScheduleList, props))),
 );
-`;
-
-const answerModule = `
-import { ApiModel } from '/src/api/models/api_model.ts';
-import { scheduleEntries } from '/src/my_schedule/api/get_data.ts';
-let release;
-const bytes = new Promise((resolve) => (release = resolve));
-window.handAnswer = (text) => {
-  const encoded = new TextEncoder().encode(text);
-  window.answeredAt = performance.now();
-  release(encoded);
-};
-export async function answer() {
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(await bytes);
-  return ApiModel.fromJson(JSON.parse(text), scheduleEntries);
-}
-export async function getSchedules() {
-  return answer();
-}
-export async function storedOfficialId() {
-  return '4217';
-}
 `;
 
 function benchPlugin(): Plugin {
@@ -96,16 +107,13 @@ function benchPlugin(): Plugin {
     config(config) {
       config.build!.rolldownOptions!.input = { bench: ENTRY };
     },
-    resolveId(id, importer) {
-      if (id === ENTRY || id === ANSWER_STUB) return `\0${id}`;
-      // The list view's requests answer with the bench's bytes instead of the network.
-      if (id === '../api/get_data' && importer?.endsWith('list_view.tsx'))
-        return `\0${ANSWER_STUB}`;
+    resolveId(id) {
+      if (id === ENTRY || id === NETWORK) return `\0${id}`;
       return undefined;
     },
     load(id) {
       if (id === `\0${ENTRY}`) return { code: entryModule, moduleType: 'jsx' } as never;
-      if (id === `\0${ANSWER_STUB}`) return answerModule;
+      if (id === `\0${NETWORK}`) return networkModule;
       return undefined;
     },
   };
@@ -135,11 +143,18 @@ async function buildPage(): Promise<string> {
 }
 
 // Hands the answer over and resolves with the time until the first frame that shows rows.
-const WATCH_ROWS = `new Promise((resolve) => {
+const WATCH_ROWS = `new Promise((resolve, reject) => {
+  const limit = setTimeout(
+    () => reject(new Error('no rows on screen ${STEP_LIMIT_MS / 1000} s after the answer')),
+    ${STEP_LIMIT_MS},
+  );
   window.handAnswer(window.answerText);
   const look = () => {
     if (document.querySelector('[data-testid="schedule-item"]')) {
-      requestAnimationFrame(() => resolve(performance.now() - window.answeredAt));
+      requestAnimationFrame(() => {
+        clearTimeout(limit);
+        resolve(performance.now() - window.answeredAt);
+      });
     } else requestAnimationFrame(look);
   };
   look();
@@ -163,7 +178,25 @@ async function measure(
     const page = await context.newPage();
     page.on('pageerror', (failure) => console.log(`schedule_render page: ${failure.message}`));
     await page.goto(`${origin}/#${mode}`);
-    await page.waitForFunction(() => 'handAnswer' in window);
+    // The list has asked for its games and waits for the answer: nothing bypassed the stand-in.
+    await page
+      .waitForFunction(
+        () => (window as { scheduleRequests?: number }).scheduleRequests === 1,
+        null,
+        {
+          timeout: STEP_LIMIT_MS,
+        },
+      )
+      .catch(async () => {
+        const other = await page.evaluate(
+          () => (window as { otherRequests?: string[] }).otherRequests,
+        );
+        throw new Error(
+          `schedule_render (${mode}): the list never asked for its games` +
+            (other?.length ? `; it asked for ${other.join(', ')}` : ''),
+        );
+      });
+    // Let the first frames of the empty page pass before the answer arrives.
     await page.waitForTimeout(300);
     // Handed over as text: the bench's own compiler would rename functions inside it.
     await page.evaluate(`window.answerText = ${JSON.stringify(text)}`);
@@ -190,10 +223,20 @@ export async function run(): Promise<void> {
   const dir = await buildPage();
   const server = await serveStatic(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`schedule_render: gave up after ${LIMIT_MS / 1000} s`)),
+      LIMIT_MS,
+    );
+  });
   try {
     const text = answerText();
-    const virtual = await measure(browser, server.origin, 'virtual', text);
-    const plain = await measure(browser, server.origin, 'plain', text);
+    const figures = (async () => ({
+      virtual: await measure(browser, server.origin, 'virtual', text),
+      plain: await measure(browser, server.origin, 'plain', text),
+    }))();
+    const { virtual, plain } = await Promise.race([figures, limit]);
     console.log(
       `bench schedule_list_render: ${virtual.milliseconds.toFixed(1)} ms from the answer to the rows on screen, ${GAMES} games (without virtualisation: ${plain.milliseconds.toFixed(1)} ms)`,
     );
@@ -201,6 +244,8 @@ export async function run(): Promise<void> {
       `bench schedule_list_elements: ${virtual.elements} elements in the list (without virtualisation: ${plain.elements})`,
     );
   } finally {
+    clearTimeout(timer);
+    // Closing the browser also ends a measurement still waiting inside it.
     await browser.close();
     await server.close();
     rmSync(dir, { recursive: true, force: true });

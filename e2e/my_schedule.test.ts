@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test } from '@playwright/test';
 import { GAMES } from '../service/data/landmarks';
-import { App } from './pages/app';
-import { ScheduleScreen } from './pages/my_schedule';
+import { openSchedule } from './pages/my_schedule';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -11,19 +10,6 @@ const SELECTED = 'rgb(0, 122, 255)';
 test.beforeEach(async () => {
   await service.reset();
 });
-
-/** Signs in on 15 March 2021, 10:00 local, and waits for the Month tab's first load. */
-async function openSchedule(page: Page): Promise<{ app: App; schedule: ScheduleScreen }> {
-  // Only the date is fixed: the welcome page's and the views' timers run as they would.
-  await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
-  const schedule = new ScheduleScreen(page);
-  await expect(schedule.tab('month')).toBeVisible();
-  await schedule.settled('month');
-  return { app, schedule };
-}
 
 /** The query of every schedule request since the last reset, as [name, value] pairs in order. */
 async function scheduleQueries(): Promise<string[][][]> {
@@ -48,7 +34,7 @@ test.describe('Month tab', () => {
     await expect(schedule.calendarTitle).toContainText('Mar 2021');
     await expect(schedule.markers('2021-03-20')).toHaveCount(5);
     await expect(schedule.markers('2021-03-15')).toHaveCount(2);
-    await expect(schedule.markers('2021-03-18')).toHaveCount(0);
+    await expect(schedule.markers('2021-03-24')).toHaveCount(0);
     await expect(schedule.dayRows).toHaveText([
       /^6:00 PM\s*Basketball Boys Varsity\s*@/,
       /^8:15 PM/,
@@ -83,6 +69,129 @@ test.describe('Month tab', () => {
     await schedule.open('list');
     await expect(schedule.title('list')).toHaveText('Apr 2021');
   });
+});
+
+// Apple systems and the others give a month different heights; both must hold its rows.
+const PHONES = [
+  { name: 'an iPhone', width: 390, height: 844, userAgent: devices['iPhone 13'].userAgent },
+  { name: 'a small iPhone', width: 320, height: 568, userAgent: devices['iPhone SE'].userAgent },
+  { name: 'an Android phone', width: 390, height: 844, userAgent: devices['Pixel 7'].userAgent },
+];
+
+for (const phone of PHONES) {
+  test.describe(`the calendar on a day other than the first, on ${phone.name}`, () => {
+    test.use({
+      userAgent: phone.userAgent,
+      viewport: { width: phone.width, height: phone.height },
+    });
+
+    for (const { opened, lastCell } of [
+      // June 2024 begins on Saturday and has 30 days: six rows, the last one ending on 7 July.
+      { opened: '2024-06-10', lastCell: '2024-07-07' },
+      // August 2021 begins on Sunday: six rows, the last one ending on 5 September.
+      { opened: '2021-08-02', lastCell: '2021-09-05' },
+    ]) {
+      test(`opened on ${opened}, the last row is whole`, async ({ page }) => {
+        const { schedule } = await openSchedule(page, { now: new Date(`${opened}T10:00:00`) });
+        const last = schedule.day(lastCell);
+        await expect(last).toBeVisible();
+        const cell = (await last.boundingBox())!;
+        const pager = (await schedule.tab('month').locator('.calendar-pager').boundingBox())!;
+        expect(cell.y).toBeGreaterThanOrEqual(pager.y);
+        expect(cell.y + cell.height).toBeLessThanOrEqual(pager.y + pager.height);
+        // Square cells: nothing of the row is squeezed to fit.
+        expect(Math.abs(cell.height - cell.width)).toBeLessThan(1);
+      });
+    }
+  });
+}
+
+test.describe('markers', () => {
+  for (const { width, height, size } of [
+    { width: 390, height: 844, size: 10 },
+    { width: 320, height: 568, size: 8 },
+  ]) {
+    test(`five markers at ${width} wide are ${size} across, apart from each other`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const { schedule } = await openSchedule(page);
+      // 20 March has seven games, of which five draw a marker.
+      await expect(schedule.markers('2021-03-20')).toHaveCount(5);
+      const dots = await schedule
+        .markers('2021-03-20')
+        .evaluateAll((markers) =>
+          markers.map((marker) => marker.getBoundingClientRect().toJSON() as DOMRect),
+        );
+      for (const dot of dots) {
+        expect(Math.floor(dot.width)).toBe(size);
+        expect(Math.abs(dot.height - dot.width)).toBeLessThan(0.5);
+      }
+      for (let i = 1; i < dots.length; i += 1) {
+        expect(dots[i]!.x - (dots[i - 1]!.x + dots[i - 1]!.width)).toBeGreaterThanOrEqual(0.9);
+      }
+      const cell = (await schedule.day('2021-03-20').locator('..').boundingBox())!;
+      expect(dots[0]!.x).toBeGreaterThanOrEqual(cell.x - 0.5);
+      expect(dots[4]!.x + dots[4]!.width).toBeLessThanOrEqual(cell.x + cell.width + 0.5);
+    });
+  }
+});
+
+test.describe('west of UTC', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('a game dated 18 March at 01:30Z is on 18 March, not on the evening before', async ({
+    page,
+  }) => {
+    const { schedule } = await openSchedule(page);
+    await expect(schedule.markers('2021-03-18')).toHaveCount(1);
+    await expect(schedule.markers('2021-03-17')).toHaveCount(1);
+    await schedule.day('2021-03-18').click();
+    await expect(schedule.dayRows).toHaveText([/^7:30 PM\s*Lacrosse Boys Varsity/]);
+  });
+});
+
+test('a start no date can hold shows 12:00 AM; a date that does not parse joins today', async ({
+  page,
+}) => {
+  const game = {
+    event_id: 9901,
+    event_date: '2021-03-15',
+    event_time: '9999999999:00:00',
+    duration: '9999999999:00:00',
+    activity: 'Basketball',
+    gender_name: 'Boys',
+    level: 'Varsity',
+    location_name: 'Main Gym',
+    home_name: 'North High',
+    away_school: 'South High',
+    crew_data: null,
+    job: 'Referee',
+    fee: '50.00',
+  };
+  const undated = { ...game, event_id: 9902, event_date: '15/03/2021', event_time: '19:30:00' };
+  // The Month tab's first load and the List tab's.
+  await service.override({
+    path: SCHEDULES,
+    times: 2,
+    body: JSON.stringify({ code: 200, status: 'success', message: 'OK', data: [game, undated] }),
+  });
+  const { schedule } = await openSchedule(page);
+  await expect(schedule.markers('2021-03-15')).toHaveCount(2);
+  await expect(schedule.dayRows).toHaveText([/^12:00 AM\s*Basketball/, /^7:30 PM\s*Basketball/]);
+
+  await schedule.open('list');
+  await schedule.settled('list');
+  expect(await service.requests(SCHEDULES)).toHaveLength(2);
+  await expect(schedule.listHeaders).toHaveText(['Monday, 15 Mar']);
+  await expect(schedule.listRows).toHaveText([
+    /^12:00 AM\s*Basketball Boys Varsity\s*@Main Gym$/,
+    /^7:30 PM\s*Basketball Boys Varsity\s*@Main Gym$/,
+  ]);
+  await schedule.listRows.first().click();
+  await expect(schedule.detailRow('date')).toHaveText('Monday, March 15, 2021');
+  await expect(schedule.detailRow('time')).toHaveText('12:00 AM');
+  await expect(schedule.detailRow('teams')).toHaveText('North High vs South High');
 });
 
 test.describe('List tab', () => {
@@ -177,6 +286,37 @@ test.describe('Week tab', () => {
       .poll(() => background(schedule.day('2021-03-22')), { timeout: 4000 })
       .toBe(SELECTED);
   });
+});
+
+test('at 320 wide the week blocks break lines between words only and fit their text', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const { schedule } = await openSchedule(page);
+  await schedule.open('week');
+  await schedule.settled('week');
+  await expect(schedule.timelineEvents.first()).toBeAttached();
+  const blocks = await schedule.timelineEvents.evaluateAll((events) =>
+    events.map((event) => {
+      const box = event.getBoundingClientRect();
+      const text = event.querySelector('.week-timeline-text')!.getBoundingClientRect();
+      const words = [...event.querySelectorAll<HTMLElement>('.week-timeline-word')].map((w) => ({
+        word: w.textContent ?? '',
+        lines: Math.round(w.getBoundingClientRect().height / 12),
+        cut: w.scrollWidth > w.clientWidth,
+      }));
+      return { title: event.textContent ?? '', box: box.toJSON() as DOMRect, text, words };
+    }),
+  );
+  expect(blocks.length).toBeGreaterThan(5);
+  for (const block of blocks) {
+    for (const word of block.words) expect(word.lines, `${block.title}: ${word.word}`).toBe(1);
+    expect(block.text.bottom, block.title).toBeLessThanOrEqual(block.box.bottom);
+  }
+  // A column 40 wide holds "Girls" but not "Basketball", which ends with an ellipsis instead.
+  const words = blocks.flatMap((block) => block.words);
+  expect(words.find((w) => w.word === 'Basketball')?.cut).toBe(true);
+  expect(words.find((w) => w.word === 'Girls')?.cut).toBe(false);
 });
 
 test.describe('game detail', () => {

@@ -1,10 +1,41 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { App } from './app';
+import { Finger } from './gallery';
 
 export type ScheduleTab = 'month' | 'week' | 'list';
 
+/**
+ * Signs in on `now` (15 March 2021, 10:00 local) and waits for the Month tab's first load to
+ * end (unless `settled` is false: a stalled load would keep it open).
+ */
+export async function openSchedule(
+  page: Page,
+  { now = new Date('2021-03-15T10:00:00'), settled = true } = {},
+): Promise<{ app: App; schedule: ScheduleScreen }> {
+  // Only the date is fixed: the welcome page's and the views' timers run as they would.
+  await page.clock.setSystemTime(now);
+  const app = new App(page);
+  await app.open();
+  await app.signIn();
+  const schedule = new ScheduleScreen(page);
+  await expect(schedule.tab('month')).toBeVisible();
+  if (settled) await schedule.settled('month');
+  return { app, schedule };
+}
+
+const CONTENT: Record<ScheduleTab, string> = {
+  month: 'schedule-month',
+  week: 'schedule-week',
+  list: 'schedule-list',
+};
+
 /** My Schedule: the three tabs, their rows, and the game detail. */
 export class ScheduleScreen {
-  constructor(readonly page: Page) {}
+  private readonly finger: Finger;
+
+  constructor(readonly page: Page) {
+    this.finger = new Finger(page);
+  }
 
   tab(name: ScheduleTab): Locator {
     return this.page.getByTestId(`schedule-tab-${name}`);
@@ -21,18 +52,61 @@ export class ScheduleScreen {
     await expect(busy).toHaveCount(0, { timeout: 10_000 });
   }
 
+  /** A refresh header on screen, the one the list draws itself or the pulled one. */
+  shownHeader(name: ScheduleTab): Locator {
+    return this.tab(name).locator('[data-testid="refresh-header"]:visible');
+  }
+
+  /** The row a tab shows when its latest refresh failed. */
+  failureRow(name: ScheduleTab): Locator {
+    return this.tab(name).getByTestId('load-failed-row');
+  }
+
+  /** The scrolling body of a tab, which a pull moves down. */
+  content(name: ScheduleTab): Locator {
+    return this.tab(name).getByTestId(CONTENT[name]);
+  }
+
+  /**
+   * Pulls a tab down with one finger until its refresher is ready to refresh, then lets go
+   * (or, with `hold`, keeps the finger down; `release` lifts it).
+   */
+  async pullDown(name: ScheduleTab, { hold = false } = {}): Promise<void> {
+    const box = (await this.content(name).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(120, box.height / 3);
+    const refresher = this.content(name).locator('ion-refresher');
+    await this.finger.down(x, y);
+    for (let moved = 10; moved <= 200; moved += 10) {
+      await this.finger.moveTo(x, y + moved);
+      if (await refresher.evaluate((element) => element.classList.contains('refresher-ready'))) {
+        break;
+      }
+    }
+    await expect(refresher).toHaveClass(/refresher-ready/);
+    if (!hold) await this.release();
+  }
+
+  async release(): Promise<void> {
+    await this.finger.up();
+  }
+
   // The month view
   day(isoDay: string): Locator {
     return this.tab('month').getByTestId(`calendar-day-${isoDay}`);
   }
+  /** The markers of a day: they sit in its cell, beside the day's button. */
   markers(isoDay: string): Locator {
-    return this.day(isoDay).locator('[data-testid="calendar-markers"] > *');
+    return this.day(isoDay).locator('xpath=..').locator('[data-testid="calendar-markers"] > *');
   }
   get calendarTitle(): Locator {
     return this.tab('month').locator('.calendar-header');
   }
   get calendarNext(): Locator {
     return this.calendarTitle.getByRole('button').last();
+  }
+  get calendarPrevious(): Locator {
+    return this.calendarTitle.getByRole('button').first();
   }
   /** The rows under the calendar. */
   get dayRows(): Locator {

@@ -68,9 +68,9 @@ describe('landmarks', () => {
       check: (r) => expect([r.event_time, r.duration]).toEqual(['22:30:00', '02:30:00']),
     },
     {
-      name: 'UTC next day',
-      id: GAMES.utcNextDay,
-      check: (r) => expect(r.event_date).toBe(`${day(4)}T01:30:00Z`),
+      name: 'UTC date-time',
+      id: GAMES.utcDateTime,
+      check: (r) => expect(r.event_date).toBe(`${day(3)}T01:30:00Z`),
     },
     {
       name: 'local date-time',

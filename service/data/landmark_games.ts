@@ -103,10 +103,10 @@ export function landmarkPlans(today: Day): GamePlan[] {
       contractId: 5605,
     },
     {
-      id: GAMES.utcNextDay,
+      id: GAMES.utcDateTime,
       day: day(3),
       time: '19:30:00',
-      eventDateText: `${day(4)}T01:30:00Z`,
+      eventDateText: `${day(3)}T01:30:00Z`,
       activityId: 7,
       gender: 'B',
       levelId: 1,

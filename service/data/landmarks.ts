@@ -14,8 +14,11 @@ export const GAMES = {
   noLocation: 9004,
   /** Today + 2, 22:30 for 02:30:00: ends after midnight. */
   pastMidnight: 9005,
-  /** Today + 3, 19:30 local: "event_date" is the UTC date-time of the next day, 01:30Z. */
-  utcNextDay: 9006,
+  /**
+   * Today + 3, 19:30: "event_date" is that day with a UTC time, 01:30Z, which in zones west of
+   * UTC is the evening before; the game's day is the one written.
+   */
+  utcDateTime: 9006,
   /** Today + 4: "event_date" is a local date-time (T00:00:00). */
   localDateTime: 9007,
   /** Today + 6: "crew_data" is null. */

@@ -3,8 +3,13 @@ import { DecodingFault, RequestFailure } from './failures';
 import { isJsonObject, kindOf, type Json, type JsonObject } from './json';
 import { encodeQueryComponent } from './api_url';
 
-/** How long a request may take, body included, before it counts as a request failure. */
-export const REQUEST_TIMEOUT_MS = 60_000;
+declare const __QUELLAN_REQUEST_TIMEOUT_MS__: number;
+
+/**
+ * How long a request may take, body included, before it counts as a request failure: 60 s,
+ * shorter only in test builds (QUELLAN_REQUEST_TIMEOUT_S, vite.config.ts).
+ */
+export const REQUEST_TIMEOUT_MS = __QUELLAN_REQUEST_TIMEOUT_MS__;
 
 export type Headers = Readonly<Record<string, string>>;
 

@@ -14,10 +14,9 @@ class Game implements EventInterface {
   getDate() {
     return this.day;
   }
-  getDot() {
-    return <i data-testid="dot">{this.name}</i>;
-  }
 }
+
+const renderMarker = (game: Game) => <i data-testid="dot">{game.name}</i>;
 
 function gamesOn(list: EventList<Game>, day: Date, count: number): Game[] {
   const games = Array.from({ length: count }, (_, i) => new Game(day, `game ${i + 1}`));
@@ -44,6 +43,7 @@ function setup(overrides: Partial<CalendarCarouselProps<Game>> = {}) {
       calendarHeight={420}
       selectedDate={march15}
       eventList={eventList}
+      renderMarker={renderMarker}
       onDayTap={onDayTap}
       onMonthChanged={onMonthChanged}
       controller={controller}
@@ -55,7 +55,8 @@ function setup(overrides: Partial<CalendarCarouselProps<Game>> = {}) {
 
 const title = () => screen.getByTestId('calendar-title').textContent;
 const dayCell = (iso: string) => screen.getByTestId(`calendar-day-${iso}`);
-const dots = (iso: string) => within(dayCell(iso)).queryAllByTestId('dot');
+// The markers sit in the day's cell, beside its button.
+const dots = (iso: string) => within(dayCell(iso).parentElement!).queryAllByTestId('dot');
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2021, 2, 10, 9, 30), toFake: ['Date'] });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { CalendarController } from './calendar_controller';
 import type { EventInterface } from './event';
 import type { EventList } from './event_list';
@@ -24,6 +24,8 @@ export interface CalendarCarouselProps<T extends EventInterface> {
   /** The day drawn as selected; its month is the one the header names first. */
   selectedDate: Date;
   eventList: EventList<T>;
+  /** The marker of one event in its day cell; the calendar leaves their look to the host. */
+  renderMarker: (event: T) => ReactNode;
   /** A day inside the range was tapped. */
   onDayTap: (day: Date, events: T[]) => void;
   /** The shown month changed; called with its first day once the new page is drawn. */
@@ -46,7 +48,7 @@ const monthTitle = (firstDay: Date) => format(firstDay, 'MMM y', { locale: enUS 
  * built: the range may hold hundreds of months.
  */
 export function CalendarCarousel<T extends EventInterface>(props: CalendarCarouselProps<T>) {
-  const { controller, selectedDate, eventList, onDayTap, onMonthChanged } = props;
+  const { controller, selectedDate, eventList, renderMarker, onDayTap, onMonthChanged } = props;
   // The range is fixed when the calendar is first shown.
   const [{ dates, minDate, maxDate }] = useState(() => ({
     dates: monthPages(controller.minDate, controller.maxDate),
@@ -127,7 +129,7 @@ export function CalendarCarousel<T extends EventInterface>(props: CalendarCarous
                 key={cell.date.getTime()}
                 cell={cell}
                 styles={dayStyles}
-                markers={eventList.getEvents(cell.date).slice(0, MAX_MARKERS)}
+                markers={eventList.getEvents(cell.date).slice(0, MAX_MARKERS).map(renderMarker)}
                 onPressed={onDayPressed}
               />
             ))}
@@ -146,7 +148,7 @@ function DayButton({
 }: {
   cell: DayCell;
   styles: DayStyles;
-  markers: readonly EventInterface[];
+  markers: readonly ReactNode[];
   onPressed: (date: Date) => void;
 }) {
   const look = dayLook(cell, styles);
@@ -166,14 +168,14 @@ function DayButton({
         <span className="calendar-day-number" style={look.numberStyle} aria-label={day}>
           {day}
         </span>
-        {markers.length > 0 && (
-          <span className="calendar-markers" data-testid="calendar-markers">
-            {markers.map((event, index) => (
-              <Fragment key={index}>{event.getDot()}</Fragment>
-            ))}
-          </span>
-        )}
       </button>
+      {markers.length > 0 && (
+        <span className="calendar-markers" data-testid="calendar-markers">
+          {markers.map((marker, index) => (
+            <Fragment key={index}>{marker}</Fragment>
+          ))}
+        </span>
+      )}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { ScheduleList } from './views/list_view';
 import { ScheduleMonth } from './views/month_view';
 import { scheduleDetailRoute } from './views/schedule_detail';
 import { today } from './views/schedule_dates';
-import type { ScheduleViewHandle, ScheduleViewProps } from './views/schedule_view_props';
+import type { ScheduleViewProps } from './views/schedule_view_props';
 import { ScheduleWeek } from './views/week_view';
 import './views/schedule_views.css';
 
@@ -29,19 +29,16 @@ const TABS: readonly { name: TabName; label: string; icon: IconDefinition }[] = 
  */
 export default function SchedulePage({ drawer }: FeaturePageProps) {
   const navigator = useNavigator();
-  const [shared] = useState(() => {
-    let currentDate = today();
-    return {
-      setCurrentDate: (date: Date) => void (currentDate = date),
-      getCurrentDate: () => currentDate,
-    };
-  });
+  const [currentDate, setCurrentDate] = useState(today);
   // Tabs stay mounted once built; a tab's view is only created when it is first shown.
   const [built, setBuilt] = useState<ReadonlySet<TabName>>(() => new Set(['month']));
+  const [reshown, setReshown] = useState<Readonly<Record<TabName, number>>>({
+    month: 0,
+    week: 0,
+    list: 0,
+  });
+  // Until the Week or the List tab has been built, showing the Month tab is its first showing.
   const isInit = useRef(true);
-  const month = useRef<ScheduleViewHandle>(null);
-  const week = useRef<ScheduleViewHandle>(null);
-  const list = useRef<ScheduleViewHandle>(null);
 
   const onTabShown = (tab: TabName) => {
     if (tab !== 'month') isInit.current = false;
@@ -51,8 +48,7 @@ export default function SchedulePage({ drawer }: FeaturePageProps) {
     }
     // The first showing of the page has just created the month view, which loads on its own.
     if (tab === 'month' && isInit.current) return;
-    const handle = tab === 'month' ? month : tab === 'week' ? week : list;
-    handle.current?.loadCurrentDateEvents();
+    setReshown((counts) => ({ ...counts, [tab]: counts[tab] + 1 }));
   };
 
   const onSelectedSchedule = (schedule: ScheduleModel) => {
@@ -60,11 +56,16 @@ export default function SchedulePage({ drawer }: FeaturePageProps) {
     void navigator.push(scheduleDetailRoute, { schedule });
   };
 
-  const viewProps: ScheduleViewProps = { onSelected: onSelectedSchedule, ...shared };
+  const viewProps = (tab: TabName): ScheduleViewProps => ({
+    onSelected: onSelectedSchedule,
+    currentDate,
+    setCurrentDate,
+    reshown: reshown[tab],
+  });
 
   const frame = (tab: TabName, view: ReactNode) => (
     <IonTab tab={tab}>
-      <div className="ion-page" data-testid={`schedule-tab-${tab}`}>
+      <div className="ion-page schedule-tab-page" data-testid={`schedule-tab-${tab}`}>
         {built.has(tab) && view}
       </div>
     </IonTab>
@@ -79,9 +80,9 @@ export default function SchedulePage({ drawer }: FeaturePageProps) {
           onIonTabsDidChange={(event) => onTabShown(event.detail.tab as TabName)}
           data-testid="schedule-page"
         >
-          {frame('month', <ScheduleMonth {...viewProps} ref={month} />)}
-          {frame('week', <ScheduleWeek {...viewProps} ref={week} />)}
-          {frame('list', <ScheduleList {...viewProps} ref={list} />)}
+          {frame('month', <ScheduleMonth {...viewProps('month')} />)}
+          {frame('week', <ScheduleWeek {...viewProps('week')} />)}
+          {frame('list', <ScheduleList {...viewProps('list')} />)}
           <IonTabBar slot="bottom" selectedTab="month" className="schedule-tab-bar">
             {TABS.map(({ name, label, icon }) => (
               <IonTabButton key={name} tab={name} data-testid={`schedule-tab-button-${name}`}>

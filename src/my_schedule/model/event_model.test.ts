@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecodingFault } from '../../api/failures';
 import { readObject, type JsonObject } from '../../api/json';
@@ -251,12 +252,59 @@ describe('times', () => {
       end: '2021-03-15 11:00:00',
     },
     {
-      // 01:30Z on the 16th is 21:30 on the 15th in New York.
-      name: 'a UTC date-time of the next day',
+      // 01:30Z on the 16th is 21:30 on the 15th in New York; the text's own day counts.
+      name: 'a UTC date-time',
       keys: { event_date: '2021-03-16T01:30:00Z', event_time: '21:30:00', duration: '02:00:00' },
+      day: '2021-03-16 00:00:00',
+      start: '2021-03-16 21:30:00',
+      end: '2021-03-16 23:30:00',
+    },
+    {
+      name: 'an hour no date can hold',
+      keys: { event_date: '2021-03-15', event_time: '9999999999:00:00', duration: '02:00:00' },
       day: '2021-03-15 00:00:00',
-      start: '2021-03-15 21:30:00',
-      end: '2021-03-15 23:30:00',
+      start: '2021-03-15 00:00:00',
+      end: '2021-03-15 02:00:00',
+    },
+    {
+      name: 'a negative hour no date can hold',
+      keys: { event_date: '2021-03-15', event_time: '-9999999999:00:00', duration: '01:00:00' },
+      day: '2021-03-15 00:00:00',
+      start: '2021-03-15 00:00:00',
+      end: '2021-03-15 01:00:00',
+    },
+    {
+      name: 'minutes and seconds no date can hold',
+      keys: { event_date: '2021-03-15', event_time: '10:9999999999999:1e3', duration: '01:00:00' },
+      day: '2021-03-15 00:00:00',
+      start: '2021-03-15 00:00:00',
+      end: '2021-03-15 01:00:00',
+    },
+    {
+      // The pieces are read as numbers, so an hour past 23 runs on into the next day.
+      name: 'an hour past the day',
+      keys: { event_date: '2021-03-15', event_time: '25:00:00', duration: '01:00:00' },
+      day: '2021-03-15 00:00:00',
+      start: '2021-03-16 01:00:00',
+      end: '2021-03-16 02:00:00',
+    },
+    {
+      name: 'a duration longer than any date can reach',
+      keys: { event_date: '2021-03-15', event_time: '19:30:00', duration: '9999999999:00:00' },
+      day: '2021-03-15 00:00:00',
+      start: '2021-03-15 19:30:00',
+      end: '2021-03-15 19:30:00',
+    },
+    {
+      name: 'a duration of hundreds of digits',
+      keys: {
+        event_date: '2021-03-15',
+        event_time: '19:30:00',
+        duration: `${'9'.repeat(400)}:00:00`,
+      },
+      day: '2021-03-15 00:00:00',
+      start: '2021-03-15 19:30:00',
+      end: '2021-03-15 19:30:00',
     },
     {
       name: 'a missing time and an unreadable duration',
@@ -278,6 +326,41 @@ describe('times', () => {
     expect(local(model.startTime)).toBe(start);
     expect(local(model.endTime)).toBe(end);
     expect(model.endTime.getTime() - model.startTime.getTime()).toBe(model.durationTime);
+    // What the views show of it formats without throwing.
+    expect(format(model.startTime, 'h:mm a')).toBe(
+      format(new Date(`2000-01-01T${start.slice(11)}`), 'h:mm a'),
+    );
+  });
+
+  // The day is the year, month and day written in the text, whatever time and offset follow.
+  it.each([
+    { text: '2021-03-15', day: '2021-03-15' },
+    { text: '2021-03-15T19:30:00', day: '2021-03-15' },
+    { text: '2021-03-15 19:30:00', day: '2021-03-15' },
+    { text: '2021-03-16T01:30:00Z', day: '2021-03-16' },
+    { text: '2021-03-16T01:30:00.250+00:00', day: '2021-03-16' },
+    { text: '2021-03-15T23:30:00-08:00', day: '2021-03-15' },
+    { text: '2021-03-15T00:30:00+14:00', day: '2021-03-15' },
+    { text: '20210316T013000Z', day: '2021-03-16' },
+    { text: '2021-03-14T02:30:00', day: '2021-03-14' },
+    { text: '2021-11-07T01:30:00-05:00', day: '2021-11-07' },
+    { text: '2021-12-31T23:59:59-12:00', day: '2021-12-31' },
+  ])('$text falls on $day', ({ text, day }) => {
+    expect(local(event(game({ event_date: text })).eventDate)).toBe(`${day} 00:00:00`);
+  });
+
+  it.each([
+    { text: '15/03/2021' },
+    { text: '' },
+    { text: '2021-02-30' },
+    { text: '2021-03-16T25:00:00Z' },
+    { text: '+999999-01-01' },
+  ])('$text does not parse: the game is placed at the current moment', ({ text }) => {
+    vi.useFakeTimers({ now: new Date(2021, 2, 15, 9, 41, 7), toFake: ['Date'] });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const model = event(game({ event_date: text, event_time: '9999999999:00:00' }));
+    expect(local(model.eventDate)).toBe('2021-03-15 09:41:07');
+    expect(local(model.startTime)).toBe('2021-03-15 00:00:00');
   });
 
   it('puts a game whose date does not parse at the current moment', () => {

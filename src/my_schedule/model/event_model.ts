@@ -1,3 +1,4 @@
+import { isValid } from 'date-fns';
 import type { Fields } from '../../api/json';
 import { debugLog } from '../../platform/log';
 import { crewOrEmpty, type CrewModel, type CrewParser } from './crew_model';
@@ -115,15 +116,20 @@ export class EventModel {
     return new Date();
   }
 
-  /** The start on the game's day; 00:00 when the time text is not a clock time. */
+  /** The start on the game's day; 00:00 when the time text is not a clock time a date can hold. */
   get startTime(): Date {
     if (this.isEmpty) return yearOne();
     return timeOnDay(this.eventDate, this.eventTimeText ?? '');
   }
 
-  /** Milliseconds; 0 when the duration text is not one. */
+  /**
+   * Milliseconds; 0 when the duration text is not one, and when it is so long that no date
+   * lies that far after the start (the end must stay a date the views can format).
+   */
   get durationTime(): number {
-    return this.isEmpty ? 0 : durationMs(this.durationText);
+    if (this.isEmpty) return 0;
+    const ms = durationMs(this.durationText);
+    return isValid(new Date(this.startTime.getTime() + ms)) ? ms : 0;
   }
 
   get endTime(): Date {

@@ -20,6 +20,7 @@ describe('clock and duration texts', () => {
     { text: '01:30:15', ms: 5_415_000 },
     { text: '00:90:00', ms: 5_400_000 },
     { text: 'two hours', ms: 0 },
+    { text: `${'9'.repeat(400)}:00:00`, ms: 0 },
   ])('duration "$text" is $ms ms', ({ text, ms }) => {
     expect(durationMs(text)).toBe(ms);
   });
@@ -37,6 +38,7 @@ describe('feeAmount', () => {
     { text: '1,250.00', fee: 0 },
     { text: '1e3', fee: 0 },
     { text: 'NaN', fee: 0 },
+    { text: '9'.repeat(400), fee: 0 },
   ])('"$text" -> $fee', ({ text, fee }) => {
     expect(feeAmount(text)).toBe(fee);
   });

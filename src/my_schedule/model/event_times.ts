@@ -18,13 +18,17 @@ export function clockParts(
 
 /**
  * The local date-time of `day`'s year, month and day at the clock time of `text`. A text that
- * is not a clock time gives 00:00 of the day, so every game still has a start on its day.
+ * is not a clock time, or one so far out that no date can hold it ("9999999999:00:00"), gives
+ * 00:00 of the day, so every game still has a start on its day that the views can format.
  */
 export function timeOnDay(day: Date, text: string): Date {
-  const time = new Date(day.getTime());
   const parts = clockParts(text);
+  const time = new Date(day.getTime());
   time.setHours(parts?.[0] ?? 0, parts?.[1] ?? 0, parts?.[2] ?? 0, 0);
-  return time;
+  if (isValid(time)) return time;
+  const midnight = new Date(day.getTime());
+  midnight.setHours(0, 0, 0, 0);
+  return midnight;
 }
 
 /**
@@ -35,22 +39,32 @@ export function durationMs(text: string): number {
   const parts = clockParts(text);
   if (!parts) return 0;
   const [hours, minutes, seconds] = parts;
-  return ((hours * 60 + minutes) * 60 + seconds) * 1000;
+  const ms = ((hours * 60 + minutes) * 60 + seconds) * 1000;
+  return Number.isFinite(ms) ? ms : 0;
 }
 
 /** A fee text as a number; empty, absent or not a decimal number gives 0. */
 export function feeAmount(text: string | undefined): number {
   const trimmed = text?.trim() ?? '';
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+  const amount = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+  // Hundreds of digits read as Infinity, which no view can show as a fee.
+  return Number.isFinite(amount) ? amount : 0;
 }
 
+/** Between the date and the time of an ISO 8601 date-time. */
+const DATE_TIME_DELIMITER = /[T ]/;
+
 /**
- * 00:00 local of the day an ISO 8601 date or date-time falls on in the local zone (a text
- * with an offset is first moved into it); undefined when the text is not such a date.
+ * 00:00 local of the year, month and day written in an ISO 8601 date or date-time; undefined
+ * when the text is not such a date. A time and an offset are checked but play no part: the
+ * service writes the game's own day, and moving "2021-03-16T01:30:00Z" into a zone west of
+ * UTC would put the game on the 15th.
  */
 export function localDayOf(text: string): Date | undefined {
-  const parsed = parseISO(text);
-  return isValid(parsed) ? startOfDay(parsed) : undefined;
+  if (!isValid(parseISO(text))) return undefined;
+  const [datePart = ''] = text.split(DATE_TIME_DELIMITER);
+  const day = parseISO(datePart);
+  return isValid(day) ? startOfDay(day) : undefined;
 }
 
 /** 1 January of year 1 at 00:00 local: the day of the placeholder entry. */

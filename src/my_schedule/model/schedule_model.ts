@@ -1,7 +1,5 @@
-import { createElement, type ReactNode } from 'react';
 import type { Fields } from '../../api/json';
 import type { EventInterface } from '../../calendar_carousel/event';
-import { EventDot } from '../../calendar_carousel/event_dot';
 import { crewOrAbsent } from './crew_model';
 import { EventModel } from './event_model';
 import { yearOne } from './event_times';
@@ -10,8 +8,17 @@ export { CrewModel, crewOrAbsent, crewOrEmpty, type CrewParser } from './crew_mo
 export { EventModel } from './event_model';
 export { EventNotes } from './event_notes';
 
-/** Every schedule entry draws the same marker: a system-blue dot. */
-const SCHEDULE_DOT = createElement(EventDot, { size: 10, color: '#007AFF', darkColor: '#0A84FF' });
+/** How an entry's marker looks in the month calendar; the view draws it. */
+export interface MarkerLook {
+  /** Diameter in logical pixels. */
+  readonly size: number;
+  readonly color: string;
+  /** The colour under a dark system appearance. */
+  readonly darkColor: string;
+}
+
+/** Every schedule entry has the same marker: a system-blue dot. */
+const SCHEDULE_MARKER: MarkerLook = { size: 10, color: '#007AFF', darkColor: '#0A84FF' };
 
 /** One entry of My Schedule, placed on its day in the month calendar. */
 export class ScheduleModel implements EventInterface {
@@ -35,7 +42,7 @@ export class ScheduleModel implements EventInterface {
     return this.isEmpty ? yearOne() : this.event.eventDate;
   }
 
-  getDot(): ReactNode {
-    return SCHEDULE_DOT;
+  getDot(): MarkerLook {
+    return SCHEDULE_MARKER;
   }
 }

@@ -3,11 +3,11 @@ import { startOfDay } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { CalendarCarousel } from '../../calendar_carousel/calendar_carousel';
 import type { CalendarController } from '../../calendar_carousel/calendar_controller';
+import { EventDot } from '../../calendar_carousel/event_dot';
 import type { EventList } from '../../calendar_carousel/event_list';
-import { gridShape } from '../../calendar_carousel/month_grid';
 import type { ScheduleModel } from '../model/schedule_model';
 import { calendarHeight } from './schedule_dates';
-import { useTimers } from './use_timers';
+import { useRestartableTimer } from './use_timers';
 
 /** How long a tapped day stays highlighted before the highlight returns to the view's date. */
 export const HIGHLIGHT_RETURN_MS = 2000;
@@ -25,10 +25,7 @@ function isApple(): boolean {
   return /iPhone|iPad|iPod|Macintosh/.test(navigator.userAgent);
 }
 
-function heightFor(date: Date, screenWidth: number): number {
-  const rows = gridShape(date, 1).cellCount / 7;
-  return calendarHeight(date, screenWidth, isApple(), rows);
-}
+const renderMarker = (entry: ScheduleModel) => <EventDot {...entry.getDot()} />;
 
 export interface CarouselCalendarProps {
   eventList: EventList<ScheduleModel>;
@@ -44,23 +41,29 @@ export interface CarouselCalendarProps {
 export function CarouselCalendar(props: CarouselCalendarProps) {
   const { getViewDate, onDateSelected, onMonthSelected, screenWidth } = props;
   const [currentDate, setCurrentDate] = useState(getViewDate);
-  const [height, setHeight] = useState(() => heightFor(currentDate, screenWidth));
-  const timers = useTimers();
+  const [height, setHeight] = useState(() => calendarHeight(currentDate, screenWidth, isApple()));
+  // Counts the taps, so that a tap on the day already highlighted gives it its 2 seconds again.
+  const [taps, setTaps] = useState(0);
+  const highlight = useRestartableTimer();
 
-  // Drawn after each change, not only after a tap: the view's date may move while shown.
+  // The view's date may also move while the calendar is shown (another tab moved it, or the
+  // month changed); the highlight then returns to it 2 seconds after the latest change.
+  const viewTime = getViewDate().getTime();
+  const currentTime = currentDate.getTime();
   useEffect(() => {
-    if (getViewDate().getTime() === currentDate.getTime()) return;
-    timers.later(HIGHLIGHT_RETURN_MS, () => setCurrentDate(getViewDate()));
-  });
+    if (viewTime === currentTime) highlight.cancel();
+    else highlight.start(HIGHLIGHT_RETURN_MS, () => setCurrentDate(new Date(viewTime)));
+  }, [viewTime, currentTime, taps, highlight]);
 
   const onDaySelected = (day: Date, entries: ScheduleModel[]) => {
     const selected = startOfDay(day);
     onDateSelected(selected, entries);
     setCurrentDate(selected);
+    setTaps((n) => n + 1);
   };
 
   const setCalendarHeight = (firstDay: Date) => {
-    setHeight(heightFor(firstDay, screenWidth));
+    setHeight(calendarHeight(firstDay, screenWidth, isApple()));
     onMonthSelected(startOfDay(firstDay));
   };
 
@@ -70,6 +73,7 @@ export function CarouselCalendar(props: CarouselCalendarProps) {
         calendarHeight={height}
         selectedDate={currentDate}
         eventList={props.eventList}
+        renderMarker={renderMarker}
         onDayTap={onDaySelected}
         onMonthChanged={setCalendarHeight}
         weekdayStyle={WEEKDAY}

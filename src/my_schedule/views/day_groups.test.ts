@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventList } from '../../calendar_carousel/event_list';
 import { readObject } from '../../api/json';
 import { game } from '../model/game_fixture';
 import { EventNotes } from '../model/event_notes';
@@ -9,6 +10,8 @@ import { notesText } from './schedule_texts';
 
 const entry = (id: number, date: string) =>
   ScheduleModel.fromJson(readObject(game({ event_id: id, event_date: date }), 'game'));
+
+afterEach(() => vi.useRealTimers());
 
 const ids = (entries: readonly ScheduleModel[]) => entries.map((e) => e.event.eventId);
 
@@ -42,6 +45,31 @@ describe('grouping by day', () => {
       ),
     ).toEqual(['Monday, 15 Mar', '2', '4.', 'Saturday, 20 Mar', '1', '3.']);
     expect(headerIndexes).toEqual([0, 3]);
+  });
+
+  it('a game whose date does not parse joins today, in both views, under one header', () => {
+    vi.useFakeTimers({ now: new Date(2021, 2, 15, 9, 41, 7), toFake: ['Date'] });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const withBadDate = [
+      entry(1, '2021-03-15'),
+      entry(2, 'not a date'),
+      entry(3, '2021-03-16'),
+      entry(4, '2021-03-15T18:00:00'),
+    ];
+    const groups = groupByDay(withBadDate);
+    expect(groups.map((g) => format(g.day, 'yyyy-MM-dd HH:mm:ss.SSS'))).toEqual([
+      '2021-03-15 00:00:00.000',
+      '2021-03-16 00:00:00.000',
+    ]);
+    expect(groups.map((g) => ids(g.entries))).toEqual([['1', '2', '4'], ['3']]);
+    // The month view keys its markers by these days, as the calendar's cells are dated.
+    const list = new EventList<ScheduleModel>();
+    for (const group of groups) list.addAll(group.day, group.entries);
+    expect(ids(list.getEvents(new Date(2021, 2, 15)))).toEqual(['1', '2', '4']);
+    const headers = listRows(withBadDate)
+      .rows.filter((row) => row.kind === 'header')
+      .map((row) => format(row.day, 'EEEE, dd MMM'));
+    expect(headers).toEqual(['Monday, 15 Mar', 'Tuesday, 16 Mar']);
   });
 
   it('the placeholder falls under Monday, 01 Jan', () => {

@@ -1,3 +1,4 @@
+import { localDay } from '../../calendar_carousel/month_pages';
 import type { ScheduleModel } from '../model/schedule_model';
 
 /** The entries of one day, in the order received. */
@@ -7,11 +8,16 @@ export interface DayGroup {
   readonly entries: ScheduleModel[];
 }
 
-/** The entries grouped by the day of their game, days in the order they first appear. */
+/**
+ * The entries grouped by the calendar day of their game, days in the order they first appear.
+ * A game whose date does not parse is dated at the current moment, not at 00:00: it joins
+ * today's games instead of making a day of its own.
+ */
 export function groupByDay(entries: readonly ScheduleModel[]): DayGroup[] {
   const groups = new Map<number, DayGroup>();
   for (const entry of entries) {
-    const day = entry.event.eventDate;
+    const date = entry.event.eventDate;
+    const day = localDay(date.getFullYear(), date.getMonth(), date.getDate());
     const group = groups.get(day.getTime());
     if (group) group.entries.push(entry);
     else groups.set(day.getTime(), { day, entries: [entry] });

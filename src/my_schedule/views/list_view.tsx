@@ -1,15 +1,15 @@
 import { format } from 'date-fns';
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { RefreshController } from '../../platform/refresh/refresh_controller';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshList } from '../../platform/refresh/refresh_list';
+import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { insets } from '../../widgets/cells';
+import { LoadFailedRow } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
-import { storedOfficialId } from '../api/get_data';
 import { ScheduleModel } from '../model/schedule_model';
 import { listRows, type ListRow } from './day_groups';
 import { PeriodBar } from './period_bar';
 import { monthRange, shiftMonth } from './schedule_dates';
-import { endRefreshWith, requestSchedules } from './schedule_load';
+import { loadSchedules } from './schedule_load';
 import { ScheduleItem } from './schedule_item';
 import { useTimers } from './use_timers';
 import {
@@ -18,51 +18,37 @@ import {
   type ScheduleViewProps,
 } from './schedule_view_props';
 
+const PLACEHOLDER = [ScheduleModel.empty()];
+const NO_ROWS: readonly ScheduleModel[] = [];
+
 /** The List tab: one month's games under a header per day. */
 export function ScheduleList({
   onSelected,
+  currentDate,
   setCurrentDate,
-  getCurrentDate,
-  ref,
+  reshown,
 }: ScheduleViewProps) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const [date, setDate] = useState(getCurrentDate);
-  const [schedules, setSchedules] = useState<ScheduleModel[]>([]);
-  // The load reads the date of the latest arrow, not the one of the render that started it.
-  const shownDate = useRef(date);
-  const isAsync = useRef(false);
+  // The date whose month is shown; only its year and month matter for loading.
+  const [date, setDate] = useState(currentDate);
+  const list = useRefreshable({ load: () => loadSchedules(monthRange(date)) });
   const timers = useTimers();
 
-  const setStartDate = (next: Date) => {
-    shownDate.current = next;
-    setDate(next);
-  };
-
-  useImperativeHandle(ref, () => ({
-    loadCurrentDateEvents() {
-      setStartDate(getCurrentDate());
-      timers.later(RELOAD_DELAY_MS, () => controller.requestRefresh());
-    },
-  }));
-
-  const loadData = async () => {
-    if (isAsync.current) return;
-    isAsync.current = true;
-    let rows: ScheduleModel[] = [];
-    await endRefreshWith(controller, async () => {
-      const officialId = await storedOfficialId();
-      setSchedules([]);
-      rows = (await requestSchedules(officialId, monthRange(shownDate.current))) ?? [];
-    });
-    setSchedules(rows.length > 0 ? rows : [ScheduleModel.empty()]);
-    isAsync.current = false;
-  };
+  // Shown again: to the page's date at once, and reloaded a moment later.
+  const [seenReshown, setSeenReshown] = useState(reshown);
+  if (seenReshown !== reshown) {
+    setSeenReshown(reshown);
+    setDate(currentDate);
+  }
+  const { refresh } = list;
+  useEffect(() => {
+    if (reshown > 0) timers.later(RELOAD_DELAY_MS, refresh);
+  }, [reshown, timers, refresh]);
 
   const onArrow = (step: 1 | -1) => {
-    const next = shiftMonth(shownDate.current, step);
-    setStartDate(next);
+    const next = shiftMonth(date, step);
+    setDate(next);
     setCurrentDate(next);
-    controller.requestRefresh();
+    list.refresh();
   };
 
   const onTap = (schedule: ScheduleModel) => {
@@ -70,13 +56,16 @@ export function ScheduleList({
     onSelected(schedule);
   };
 
+  // The list is empty while it loads, and a month without games shows the placeholder.
+  const { state } = list;
+  const schedules =
+    state.status === 'ready' ? state.rows : state.status === 'empty' ? PLACEHOLDER : NO_ROWS;
   const { rows, headerIndexes } = useMemo(() => listRows(schedules), [schedules]);
   return (
     <>
       <PeriodBar title={format(date, 'MMM yyyy')} onArrow={onArrow} />
       <RefreshList
-        controller={controller}
-        onRefresh={() => void loadData()}
+        {...list.listProps}
         header={SCHEDULE_REFRESH_HEADER}
         testId="schedule-list"
         rows={{
@@ -85,7 +74,9 @@ export function ScheduleList({
           estimateSize: (index) => (rows[index]?.kind === 'header' ? 31 : 66),
           renderItem: (row) => <ListRowView row={row} onTap={onTap} />,
         }}
-      />
+      >
+        {state.status === 'failed' && <LoadFailedRow />}
+      </RefreshList>
     </>
   );
 }

@@ -1,100 +1,96 @@
-import { useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CalendarController } from '../../calendar_carousel/calendar_controller';
 import { EventList } from '../../calendar_carousel/event_list';
-import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { RefreshList } from '../../platform/refresh/refresh_list';
+import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { insets } from '../../widgets/cells';
+import { LoadFailedRow } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
-import { storedOfficialId } from '../api/get_data';
 import { ScheduleModel } from '../model/schedule_model';
 import { CarouselCalendar } from './calendar_view';
 import { groupByDay } from './day_groups';
 import { initPage, MAX_DATE, MIN_DATE, monthRange } from './schedule_dates';
-import { endRefreshWith, requestSchedules } from './schedule_load';
+import { loadSchedules } from './schedule_load';
 import { ScheduleItem } from './schedule_item';
 import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
 
-const dayOrPlaceholder = (entries: ScheduleModel[]) =>
-  entries.length > 0 ? entries : [ScheduleModel.empty()];
+/** The month's games keyed by their day, for the calendar's markers and the day's rows. */
+function eventListOf(entries: readonly ScheduleModel[]): EventList<ScheduleModel> {
+  const events = new EventList<ScheduleModel>();
+  for (const group of groupByDay(entries)) events.addAll(group.day, group.entries);
+  return events;
+}
+
+const NO_GAMES = eventListOf([]);
 
 /** The Month tab: the month calendar with a marker per game, and the selected day's games. */
 export function ScheduleMonth({
   onSelected,
+  currentDate,
   setCurrentDate,
-  getCurrentDate,
-  ref,
+  reshown,
 }: ScheduleViewProps) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const [calendar] = useState(
     () => new CalendarController({ initialPage: initPage(), minDate: MIN_DATE, maxDate: MAX_DATE }),
   );
-  const [eventList] = useState(() => new EventList<ScheduleModel>());
-  const [dayEntries, setDayEntries] = useState<ScheduleModel[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The date whose month is loaded; the calendar's highlight returns to it.
-  const date = useRef(getCurrentDate());
-  // A month change while the first load (or any load) runs moves the calendar only.
-  const isAsync = useRef(true);
-  const disposed = useRef(false);
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-    };
-  }, []);
-
-  useImperativeHandle(ref, () => ({
-    loadCurrentDateEvents() {
-      const current = getCurrentDate();
-      if (current.getTime() === date.current.getTime()) return;
-      date.current = current;
-      calendar.gotoPage(current);
-      redraw();
+  const [date, setDate] = useState(currentDate);
+  // The day whose games are listed under the calendar: a tapped day, or after each load the
+  // page's current date.
+  const [rowsDay, setRowsDay] = useState(currentDate);
+  const latestCurrentDate = useLatest(currentDate);
+  const month = useRefreshable({
+    load: async () => {
+      const page = await loadSchedules(monthRange(date));
+      setRowsDay(latestCurrentDate());
+      return page;
     },
-  }));
+  });
+  const { state } = month;
+  const eventList = useMemo(
+    () => (state.status === 'ready' ? eventListOf(state.rows) : NO_GAMES),
+    [state],
+  );
 
-  const loadData = async () => {
-    isAsync.current = true;
-    await endRefreshWith(controller, async () => {
-      const officialId = await storedOfficialId();
-      if (!disposed.current) {
-        eventList.clear();
-        setDayEntries([]);
-        redraw();
-      }
-      const entries = await requestSchedules(officialId, monthRange(date.current));
-      if (entries) {
-        for (const group of groupByDay(entries)) eventList.addAll(group.day, group.entries);
-        setDayEntries(dayOrPlaceholder(eventList.getEvents(getCurrentDate())));
-        redraw();
-      }
-    });
-    isAsync.current = false;
-  };
+  // Shown again with another current date: the calendar goes there, and a page change then
+  // reloads through the month change below. The same date changes nothing.
+  const [shownAgain, setShownAgain] = useState<{ reshown: number; goTo?: Date }>({ reshown });
+  if (shownAgain.reshown !== reshown) {
+    const moved = currentDate.getTime() !== date.getTime();
+    setShownAgain({ reshown, goTo: moved ? currentDate : undefined });
+    if (moved) setDate(currentDate);
+  }
+  useEffect(() => {
+    if (shownAgain.goTo) calendar.gotoPage(shownAgain.goTo);
+  }, [shownAgain, calendar]);
 
-  const onDateSelected = (day: Date, entries: ScheduleModel[]) => {
+  const onDateSelected = (day: Date) => {
     setCurrentDate(day);
-    setDayEntries(dayOrPlaceholder(entries));
+    setRowsDay(day);
   };
 
+  // A month change while a load runs moves the calendar only.
   const onMonthSelected = (firstDay: Date) => {
-    if (isAsync.current) return;
-    date.current = firstDay;
+    if (state.status === 'loading') return;
+    setDate(firstDay);
     setCurrentDate(firstDay);
-    controller.requestRefresh();
+    month.refresh();
   };
 
+  const dayEntries =
+    state.status === 'ready' || state.status === 'empty'
+      ? dayOrPlaceholder(eventList.getEvents(rowsDay))
+      : [];
   return (
     <RefreshList
-      controller={controller}
-      onRefresh={() => void loadData()}
+      {...month.listProps}
       header={SCHEDULE_REFRESH_HEADER}
       testId="schedule-month"
       before={
         <CarouselCalendar
           eventList={eventList}
           onDateSelected={onDateSelected}
-          getViewDate={() => date.current}
+          getViewDate={() => date}
           onMonthSelected={onMonthSelected}
           controller={calendar}
           screenWidth={window.innerWidth}
@@ -102,6 +98,7 @@ export function ScheduleMonth({
       }
     >
       <div data-testid="schedule-day-entries">
+        {state.status === 'failed' && <LoadFailedRow />}
         {dayEntries.map((entry, index) => (
           <div key={index}>
             {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
@@ -111,4 +108,16 @@ export function ScheduleMonth({
       </div>
     </RefreshList>
   );
+}
+
+const dayOrPlaceholder = (entries: ScheduleModel[]) =>
+  entries.length > 0 ? entries : [ScheduleModel.empty()];
+
+/** Reads a prop as it is now, from code that began under an older render (a load on its way). */
+function useLatest<T>(value: T): () => T {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return () => latest.current;
 }

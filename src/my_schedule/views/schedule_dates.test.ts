@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { gridShape } from '../../calendar_carousel/month_grid';
 import {
   _getCurrentDateRange,
   _iOSheight,
@@ -98,16 +97,26 @@ describe('weeks and heights of a month', () => {
     expect(_iOSheight(320, week)).toBe(narrow);
   });
 
-  it('a month whose grid has a row more than its weeks gets the height the rows need', () => {
-    const june = day('2024-06-01');
-    const rows = gridShape(june, 1).cellCount / 7;
-    expect([monthWeeks(june), rows]).toEqual([5, 6]);
-    // Six rows of squares (390 - 10) / 7 wide, under 72 of header, do not fit in 325 or 365.
-    expect(calendarHeight(june, 390, false, rows)).toBe(398);
-    expect(calendarHeight(june, 390, true, rows)).toBe(398);
-    expect(calendarHeight(day('2021-03-01'), 390, false, 5)).toBe(344);
-    expect(calendarHeight(day('2021-03-01'), 390, true, 5)).toBe(365);
-  });
+  // The height belongs to the month, whichever of its days the calendar opens on: six rows of
+  // squares (width - 10) / 7 wide under 72 of header need more than the height for the weeks.
+  it.each([
+    { date: '2024-06-10', width: 390, other: 398, apple: 398 },
+    { date: '2024-06-01', width: 390, other: 398, apple: 398 },
+    { date: '2024-06-30', width: 390, other: 398, apple: 398 },
+    { date: '2021-08-02', width: 390, other: 398, apple: 420 },
+    { date: '2021-08-31', width: 390, other: 398, apple: 420 },
+    { date: '2021-03-15', width: 390, other: 344, apple: 365 },
+    { date: '2021-02-28', width: 390, other: 344, apple: 344 },
+    { date: '2024-06-10', width: 320, other: 338, apple: 338 },
+    { date: '2021-08-02', width: 320, other: 375, apple: 340 },
+    { date: '2021-03-31', width: 320, other: 325, apple: 295 },
+  ])(
+    'the calendar opened on $date, $width wide, is $other high ($apple on Apple systems)',
+    ({ date, width, other, apple }) => {
+      expect(calendarHeight(day(date), width, false)).toBe(other);
+      expect(calendarHeight(day(date), width, true)).toBe(apple);
+    },
+  );
 });
 
 it('initPage counts the months from January 1990', () => {

@@ -1,4 +1,5 @@
-import { addDays, getDaysInMonth, getISODay, startOfDay } from 'date-fns';
+import { getDaysInMonth, getISODay, startOfDay } from 'date-fns';
+import { gridShape } from '../../calendar_carousel/month_grid';
 import { localDay, monthsBetween } from '../../calendar_carousel/month_pages';
 
 /** The first and the last day of a range, both at 00:00 local. */
@@ -36,24 +37,33 @@ export function shiftMonth(date: Date, delta: number): Date {
   return localDay(first.getFullYear(), first.getMonth(), day);
 }
 
-/**
- * The week of `date`, from the Sunday on or before it to the following Saturday. Counted in
- * calendar days, so a daylight-saving Sunday inside the week moves nothing.
- */
-export function _getCurrentDateRange(date: Date): DayRange {
-  const day = startOfDay(date);
-  const weekday = getISODay(day);
-  if (weekday === 7) return { start: day, end: addDays(day, 6) };
-  return { start: addDays(day, -weekday), end: addDays(day, 6 - weekday) };
+/** The calendar day of a date as one comparable number, whatever its time of day. */
+function dayKey(date: Date): number {
+  return (date.getFullYear() * 100 + date.getMonth()) * 100 + date.getDate();
 }
 
-/** The days of a range, at 00:00, from its start to its end and at most seven. */
+/** `date`'s day moved by `days` calendar days, at the start of that day. */
+function calendarDay(date: Date, days = 0): Date {
+  return localDay(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/**
+ * The week of `date`, from the Sunday on or before it to the following Saturday. Counted in
+ * calendar days, so a daylight-saving change inside the week moves nothing, also where the
+ * clocks jump at midnight and a Sunday begins at 01:00.
+ */
+export function _getCurrentDateRange(date: Date): DayRange {
+  const weekday = getISODay(date) % 7;
+  return { start: calendarDay(date, -weekday), end: calendarDay(date, 6 - weekday) };
+}
+
+/** The days of a range, each at its start, from its start to its end and at most seven. */
 export function weekDays(range: DayRange): Date[] {
   const days: Date[] = [];
   for (let k = 0; k <= 6; k += 1) {
-    const day = addDays(range.start, k);
-    if (day.getTime() > range.end.getTime()) break;
-    days.push(startOfDay(day));
+    const day = calendarDay(range.start, k);
+    if (dayKey(day) > dayKey(range.end)) break;
+    days.push(day);
   }
   return days;
 }
@@ -101,18 +111,15 @@ export const CALENDAR_CHROME = 72;
 export const CALENDAR_SIDE = 5;
 
 /**
- * The height the calendar gets for the month of `date`: the height for its weeks, or more when
- * its grid has more rows than weeks (a 30-day month beginning on Saturday), so that every row
- * of square cells can be seen.
+ * The height the calendar gets for the month of `date` (any day of it): the height for its
+ * weeks, or more when its grid has more rows than weeks (a 30-day month beginning on
+ * Saturday), so that every row of square cells can be seen.
  */
-export function calendarHeight(
-  date: Date,
-  screenWidth: number,
-  apple: boolean,
-  gridRows: number,
-): number {
-  const week = monthWeeks(date);
+export function calendarHeight(date: Date, screenWidth: number, apple: boolean): number {
+  const first = localDay(date.getFullYear(), date.getMonth(), 1);
+  const week = monthWeeks(first);
   const byWeeks = apple ? _iOSheight(screenWidth, week) : otherHeight(week);
+  const rows = gridShape(first, 1).cellCount / 7;
   const cell = (screenWidth - 2 * CALENDAR_SIDE) / 7;
-  return Math.max(byWeeks, Math.ceil(CALENDAR_CHROME + gridRows * cell));
+  return Math.max(byWeeks, Math.ceil(CALENDAR_CHROME + rows * cell));
 }

@@ -1,28 +1,17 @@
-import { debugLog, failureText } from '../../platform/log';
-import type { RefreshController } from '../../platform/refresh/refresh_controller';
-import { getSchedules } from '../api/get_data';
+import type { ListPage } from '../../platform/refresh/use_refreshable';
+import { getSchedules, storedOfficialId } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
 
-/** The games of one official between two days; throws when the service gave no answer. */
-export async function requestSchedules(
-  officialId: string,
-  range: { readonly start: Date; readonly end: Date },
-): Promise<ScheduleModel[] | undefined> {
-  const answer = await getSchedules({ startDate: range.start, endDate: range.end, officialId });
-  if (!answer) throw new Error('refresh failed.');
-  return answer.data;
-}
-
 /**
- * Runs one load of a schedule view and ends the refresh by how it went. A failure is logged
- * and shown as a failed refresh; marking it completed afterwards would report it as a success.
+ * The signed-in official's games between two days, as one page of a schedule view; nothing
+ * when the service gave no answer. An answer without a "data" list has no games.
  */
-export async function endRefreshWith(controller: RefreshController, load: () => Promise<void>) {
-  try {
-    await load();
-    controller.refreshCompleted();
-  } catch (failure) {
-    debugLog(failureText(failure));
-    controller.refreshFailed();
-  }
+export async function loadSchedules(range: {
+  readonly start: Date;
+  readonly end: Date;
+}): Promise<ListPage<ScheduleModel> | undefined> {
+  const officialId = await storedOfficialId();
+  const answer = await getSchedules({ startDate: range.start, endDate: range.end, officialId });
+  if (!answer) return undefined;
+  return { rows: answer.data ?? [] };
 }

@@ -1,19 +1,17 @@
-import type { Ref } from 'react';
 import type { RefreshHeaderStyle } from '../../platform/refresh/refresh_list';
 import type { ScheduleModel } from '../model/schedule_model';
 
-/** What the page can ask of a view it has already built. */
-export interface ScheduleViewHandle {
-  /** Move to the page's current date and reload. */
-  loadCurrentDateEvents(): void;
-}
-
-/** The three callbacks every schedule view gets from the page, which owns the shared date. */
+/** What every schedule view gets from the page, which owns the date the three views share. */
 export interface ScheduleViewProps {
   onSelected: (schedule: ScheduleModel) => void;
+  /** The page's current date: where a view goes when its tab is shown again. */
+  currentDate: Date;
   setCurrentDate: (date: Date) => void;
-  getCurrentDate: () => Date;
-  ref?: Ref<ScheduleViewHandle>;
+  /**
+   * How often the page has shown this view's tab again since the view was built; each time,
+   * the view moves to `currentDate` and reloads.
+   */
+  reshown: number;
 }
 
 /** The refresh header of the three views: an iOS-style indicator in front of the rows. */

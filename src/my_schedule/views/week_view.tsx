@@ -1,13 +1,13 @@
 import { addDays, format } from 'date-fns';
-import { useImperativeHandle, useRef, useState } from 'react';
-import { RefreshController } from '../../platform/refresh/refresh_controller';
+import { useEffect, useState } from 'react';
 import { RefreshList } from '../../platform/refresh/refresh_list';
+import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { WeekTimeline, type TimelineEvent } from '../../platform/week_timeline/week_timeline';
-import { storedOfficialId } from '../api/get_data';
-import { endRefreshWith, requestSchedules } from './schedule_load';
+import { LoadFailedRow } from '../../widgets/load_failed_row';
 import type { ScheduleModel } from '../model/schedule_model';
 import { PeriodBar } from './period_bar';
 import { _getCurrentDateRange, weekDays, type DayRange } from './schedule_dates';
+import { loadSchedules } from './schedule_load';
 import { gameTitle } from './schedule_texts';
 import {
   RELOAD_DELAY_MS,
@@ -47,64 +47,47 @@ export function timelineEvent(
 /** The Week tab: Sunday to Saturday on a timeline, a week back or forward with the arrows. */
 export function ScheduleWeek({
   onSelected,
+  currentDate,
   setCurrentDate,
-  getCurrentDate,
-  ref,
+  reshown,
 }: ScheduleViewProps) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const [week, setWeek] = useState(() => weekOf(getCurrentDate()));
-  const [events, setEvents] = useState<TimelineEvent[]>([]);
-  // The load asks for the week of the latest arrow, not the one of the render that started it.
-  const shownWeek = useRef(week);
-  const isAsync = useRef(false);
+  const [week, setWeek] = useState(() => weekOf(currentDate));
+  const games = useRefreshable({ load: () => loadSchedules(week.range) });
   const timers = useTimers();
 
-  const show = (next: Week) => {
-    shownWeek.current = next;
-    setWeek(next);
-  };
-
-  useImperativeHandle(ref, () => ({
-    loadCurrentDateEvents() {
-      show(weekOf(getCurrentDate()));
-      timers.later(RELOAD_DELAY_MS, () => controller.requestRefresh());
-    },
-  }));
-
-  const loadData = async () => {
-    if (isAsync.current) return;
-    isAsync.current = true;
-    await endRefreshWith(controller, async () => {
-      const officialId = await storedOfficialId();
-      setEvents([]);
-      const entries = await requestSchedules(officialId, shownWeek.current.range);
-      if (entries) setEvents(entries.map((entry) => timelineEvent(entry, onSelected)));
-    });
-    isAsync.current = false;
-  };
+  // Shown again: to the page's date at once, and reloaded a moment later.
+  const [seenReshown, setSeenReshown] = useState(reshown);
+  if (seenReshown !== reshown) {
+    setSeenReshown(reshown);
+    setWeek(weekOf(currentDate));
+  }
+  const { refresh } = games;
+  useEffect(() => {
+    if (reshown > 0) timers.later(RELOAD_DELAY_MS, refresh);
+  }, [reshown, timers, refresh]);
 
   const onArrow = (step: 1 | -1) => {
-    const next = weekOf(addDays(shownWeek.current.date, 7 * step));
-    show(next);
+    const next = weekOf(addDays(week.date, 7 * step));
+    setWeek(next);
     setCurrentDate(next.date);
-    controller.requestRefresh();
+    games.refresh();
   };
 
+  // A week without games is the empty timeline; there is no placeholder.
+  const { state } = games;
+  const events =
+    state.status === 'ready' ? state.rows.map((entry) => timelineEvent(entry, onSelected)) : [];
   return (
     <_WeekView
       days={week.days}
-      title={format(getCurrentDate(), 'MMM yyyy')}
-      initialTime={getCurrentDate()}
+      title={format(currentDate, 'MMM yyyy')}
+      initialTime={currentDate}
       events={events}
       onArrow={onArrow}
     >
       {(timeline) => (
-        <RefreshList
-          controller={controller}
-          onRefresh={() => void loadData()}
-          header={SCHEDULE_REFRESH_HEADER}
-          testId="schedule-week"
-        >
+        <RefreshList {...games.listProps} header={SCHEDULE_REFRESH_HEADER} testId="schedule-week">
+          {state.status === 'failed' && <LoadFailedRow />}
           {timeline}
         </RefreshList>
       )}

@@ -87,7 +87,17 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const header = props.header ?? {};
   const headerHeight = header.height ?? DEFAULT_HEADER_HEIGHT;
   const stayMs = header.stayMs ?? 0;
-  const codeHeader = state.startedBy === 'code' && state.refresh !== 'idle';
+  const ended = state.refresh === 'completed' || state.refresh === 'failed';
+  // The list draws the header itself for a refresh it started from code, and for the stay
+  // after the user's pull, when the refresher has already closed.
+  const ownHeader =
+    state.startedBy === 'code' && state.refresh !== 'idle'
+      ? header.inFront
+        ? 'front'
+        : 'flow'
+      : state.startedBy === 'user' && ended && stayMs > 0
+        ? 'front'
+        : undefined;
 
   useEffect(() => {
     if (controller.claimRefresh()) actions.current.onRefresh();
@@ -106,11 +116,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   useEffect(() => {
     const { refresh, startedBy } = state;
     if (refresh !== 'completed' && refresh !== 'failed') return;
-    const timer = setTimeout(() => {
-      // Only the user's pull opened the refresher; closing an idle one would keep it busy.
-      if (startedBy === 'user') void refresher.current?.complete();
-      controller.refreshShown();
-    }, stayMs);
+    // The refresher closes as soon as the refresh has ended: while it closes it takes no new
+    // pull, so closing it only after the stay would swallow the pulls that follow. Only the
+    // user's pull opened it; closing an idle one would keep it busy.
+    if (startedBy === 'user') void refresher.current?.complete();
+    const timer = setTimeout(() => controller.refreshShown(), stayMs);
     return () => clearTimeout(timer);
   }, [controller, state, stayMs]);
 
@@ -153,19 +163,21 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         slot="fixed"
         pullMin={headerHeight}
         pullMax={headerHeight * 4}
-        disabled={codeHeader}
+        // Only while a refresh from code runs: once it has ended a pull starts the next one,
+        // even while the header still shows how the last one went.
+        disabled={state.startedBy === 'code' && state.refresh === 'refreshing'}
         onIonRefresh={onPull}
         style={{ height: headerHeight }}
       >
-        {!codeHeader && headerView}
+        {!ownHeader && headerView}
       </IonRefresher>
-      {codeHeader && header.inFront && (
+      {ownHeader === 'front' && (
         <div slot="fixed" className="refresh-header-front">
           {headerView}
         </div>
       )}
       <div ref={top}>
-        {codeHeader && !header.inFront && headerView}
+        {ownHeader === 'flow' && headerView}
         {props.before}
       </div>
       {props.rows && scrollElement && (

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { timelineBlocks, type TimelineEvent } from './timeline_layout';
+import { blockLines, timelineBlocks, type TimelineEvent } from './timeline_layout';
 
 // America/New_York: Sunday 14 March 2021 has 23 hours.
 const sunday = new Date(2021, 2, 14);
@@ -70,5 +70,17 @@ describe('timelineBlocks', () => {
     },
   ])('$name', ({ events, blocks }) => {
     expect(placed(events)).toEqual(blocks);
+  });
+});
+
+describe('the text of a block', () => {
+  it.each([
+    { name: 'the shortest block (20 minutes at 48 an hour)', height: 16, lines: 1 },
+    { name: 'half an hour', height: 24, lines: 1 },
+    { name: 'an hour', height: 48, lines: 3 },
+    { name: 'two hours', height: 96, lines: 7 },
+    { name: 'a block of no height', height: 0, lines: 1 },
+  ])('$name shows $lines lines', ({ height, lines }) => {
+    expect(blockLines(height)).toBe(lines);
   });
 });

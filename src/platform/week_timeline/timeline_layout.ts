@@ -92,3 +92,20 @@ function withLanes(cluster: Placed[]): TimelineBlock[] {
   });
   return members.map((block, i) => ({ ...block, lane: lanesOf[i]!, lanes: laneEnds.length }));
 }
+
+/** A block's text: its line height and the room its border and padding take on each side. */
+export const BLOCK_LINE_HEIGHT = 12;
+export const BLOCK_INSET = 3;
+
+/**
+ * How many lines of text a block of `height` pixels shows; the last of them ends with an
+ * ellipsis when there is more. A block too short for one whole line still shows one.
+ */
+export function blockLines(height: number): number {
+  return Math.max(1, Math.floor((height - 2 * BLOCK_INSET) / BLOCK_LINE_HEIGHT));
+}
+
+/** The words of a text, for a block that wraps between words only. */
+export function textWords(text: string): string[] {
+  return text.split(/\s+/).filter((word) => word !== '');
+}

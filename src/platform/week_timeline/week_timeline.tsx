@@ -1,6 +1,12 @@
 import { format } from 'date-fns';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { DAY_MINUTES, timelineBlocks, type TimelineEvent } from './timeline_layout';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import {
+  blockLines,
+  DAY_MINUTES,
+  textWords,
+  timelineBlocks,
+  type TimelineEvent,
+} from './timeline_layout';
 import './week_timeline.css';
 
 export type { TimelineEvent } from './timeline_layout';
@@ -62,28 +68,55 @@ export function WeekTimeline({ days, events, initialTime, hourHeight = 48 }: Wee
           >
             {blocks
               .filter((block) => block.column === column)
-              .map((block, index) => (
-                <button
-                  key={index}
-                  type="button"
-                  className="week-timeline-event"
-                  data-testid="timeline-event"
-                  data-start={format(block.event.start, "yyyy-MM-dd'T'HH:mm")}
-                  style={{
-                    top: block.startMinute * scale,
-                    height: (Math.min(block.endMinute, DAY_MINUTES) - block.startMinute) * scale,
-                    left: `${(100 * block.lane) / block.lanes}%`,
-                    width: `${100 / block.lanes}%`,
-                  }}
-                  onClick={block.event.onTap}
-                >
-                  <span className="week-timeline-title">{block.event.title}</span>
-                  <span className="week-timeline-description">{block.event.description}</span>
-                </button>
-              ))}
+              .map((block, index) => {
+                const height = (Math.min(block.endMinute, DAY_MINUTES) - block.startMinute) * scale;
+                return (
+                  <button
+                    key={index}
+                    type="button"
+                    className="week-timeline-event"
+                    data-testid="timeline-event"
+                    data-start={format(block.event.start, "yyyy-MM-dd'T'HH:mm")}
+                    style={{
+                      top: block.startMinute * scale,
+                      height,
+                      left: `${(100 * block.lane) / block.lanes}%`,
+                      width: `${100 / block.lanes}%`,
+                    }}
+                    onClick={block.event.onTap}
+                  >
+                    <span
+                      className="week-timeline-text"
+                      style={{ WebkitLineClamp: blockLines(height) }}
+                    >
+                      <Words className="week-timeline-title" text={block.event.title} />
+                      {block.event.description !== '' && <br />}
+                      <Words className="week-timeline-description" text={block.event.description} />
+                    </span>
+                  </button>
+                );
+              })}
           </div>
         ))}
       </div>
     </div>
+  );
+}
+
+/**
+ * A text that wraps between its words only: a word wider than the block ends with an
+ * ellipsis instead of breaking in the middle ("Softba ll").
+ */
+function Words({ className, text }: { className: string; text: string }) {
+  const words = textWords(text);
+  return (
+    <span className={className}>
+      {words.map((word, index) => (
+        <Fragment key={index}>
+          {index > 0 && ' '}
+          <span className="week-timeline-word">{word}</span>
+        </Fragment>
+      ))}
+    </span>
   );
 }

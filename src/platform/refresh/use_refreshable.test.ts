@@ -1,0 +1,221 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DecodingFault } from '../../api/failures';
+import { Fields } from '../../api/json';
+import { LinkModel } from '../../api/models/link_model';
+import { NoAnswer, useRefreshable, type ListPage } from './use_refreshable';
+
+type Answer = ListPage<string> | undefined;
+
+/** A request the test answers by hand, in the order the list sent it. */
+function deferredLoads() {
+  const pending: { page: number; answer: (value: Answer) => void; fail: (e: unknown) => void }[] =
+    [];
+  const load = vi.fn(
+    (page: number) => new Promise<Answer>((answer, fail) => pending.push({ page, answer, fail })),
+  );
+  return { load, pending };
+}
+
+/** Links of a page of a paged answer: `next` null on the last page. */
+function links(page: number, last: number): LinkModel {
+  const at = (n: number) => `http://127.0.0.1/officials/1/contracts?page=${n}`;
+  return LinkModel.fromJson(
+    new Fields(
+      { self: at(page), first: at(1), last: at(last), next: page < last ? at(page + 1) : null },
+      'links',
+    ),
+  );
+}
+
+function setUp(paged = false) {
+  const loads = deferredLoads();
+  const hook = renderHook(() => useRefreshable({ load: loads.load, paged }));
+  const controller = hook.result.current.listProps.controller;
+  /** What the list container does: runs the action of every refresh or load-more started. */
+  const runStarted = () =>
+    act(() => {
+      if (controller.claimRefresh()) hook.result.current.listProps.onRefresh();
+      if (controller.claimLoad()) hook.result.current.listProps.onLoading?.();
+    });
+  const answer = (index: number, value: Answer) =>
+    act(async () => loads.pending[index]!.answer(value));
+  const fail = (index: number, failure: unknown) =>
+    act(async () => loads.pending[index]!.fail(failure));
+  const snapshot = () => controller.getSnapshot();
+  return { ...loads, hook, controller, runStarted, answer, fail, snapshot };
+}
+
+describe('useRefreshable', () => {
+  it('loads page 1 at once and is loading until the answer, then ready with the rows in order', async () => {
+    const list = setUp();
+    expect(list.hook.result.current.state).toEqual({ status: 'loading', rows: [] });
+    list.runStarted();
+    expect(list.load).toHaveBeenCalledWith(1);
+    await list.answer(0, { rows: ['b', 'a'] });
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['b', 'a'] });
+    expect(list.snapshot()).toMatchObject({ refresh: 'completed', load: 'idle' });
+  });
+
+  it('an answer without rows is empty, not failed, and has no more to load', async () => {
+    const list = setUp(true);
+    list.runStarted();
+    await list.answer(0, { rows: [] });
+    expect(list.hook.result.current.state).toEqual({ status: 'empty' });
+    expect(list.snapshot()).toMatchObject({ refresh: 'completed', load: 'noMoreData' });
+    expect(list.hook.result.current.listProps.onLoading).toBeUndefined();
+  });
+
+  const fault = new DecodingFault('data[3].event_date', 'expected text, got null');
+  it.each([
+    {
+      name: 'no answer',
+      end: (l: ReturnType<typeof setUp>) => l.answer(0, undefined),
+      cause: NoAnswer,
+    },
+    {
+      name: 'a decoding fault',
+      end: (l: ReturnType<typeof setUp>) => l.fail(0, fault),
+      cause: DecodingFault,
+    },
+  ])(
+    '$name fails the refresh and keeps the cause; a later refresh shows the rows',
+    async ({ end, cause }) => {
+      const list = setUp();
+      list.runStarted();
+      await end(list);
+      const { state } = list.hook.result.current;
+      expect(state.status).toBe('failed');
+      expect(state.status === 'failed' && state.cause).toBeInstanceOf(cause);
+      // Failed stays failed: it is never reported as completed afterwards.
+      expect(list.snapshot()).toMatchObject({ refresh: 'failed', lastOutcome: 'failed' });
+
+      list.controller.refreshShown();
+      act(() => list.hook.result.current.refresh());
+      list.runStarted();
+      await list.answer(1, { rows: ['a'] });
+      expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a'] });
+    },
+  );
+
+  it('a refresh over shown rows keeps them while loading and replaces them with page 1', async () => {
+    const list = setUp();
+    list.runStarted();
+    await list.answer(0, { rows: ['a', 'b'] });
+    list.controller.refreshShown();
+    expect(list.controller.pulledDown()).toBe(true);
+    list.runStarted();
+    expect(list.hook.result.current.state).toEqual({ status: 'loading', rows: ['a', 'b'] });
+    expect(list.load).toHaveBeenLastCalledWith(1);
+    await list.answer(1, { rows: ['c'] });
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['c'] });
+  });
+
+  it('a second refresh while one runs sends nothing; the running one ends it', async () => {
+    const list = setUp();
+    list.runStarted();
+    act(() => list.hook.result.current.refresh());
+    expect(list.controller.pulledDown()).toBe(false);
+    list.runStarted();
+    expect(list.load).toHaveBeenCalledTimes(1);
+    await list.answer(0, { rows: ['a'] });
+    expect(list.snapshot().refresh).toBe('completed');
+  });
+
+  it('load-more appends the next page until the links end, then asks nothing more', async () => {
+    const list = setUp(true);
+    list.runStarted();
+    await list.answer(0, { rows: ['1a', '1b'], links: links(1, 2) });
+    expect(list.controller.pulledUp()).toBe(true);
+    list.runStarted();
+    expect(list.load).toHaveBeenLastCalledWith(2);
+    await list.answer(1, { rows: ['2a'], links: links(2, 2) });
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['1a', '1b', '2a'] });
+    expect(list.snapshot().load).toBe('idle');
+
+    expect(list.controller.pulledUp()).toBe(true);
+    list.runStarted();
+    expect(list.load).toHaveBeenCalledTimes(2);
+    expect(list.snapshot().load).toBe('noMoreData');
+  });
+
+  it.each([
+    { name: 'no answer', end: (l: ReturnType<typeof setUp>) => l.answer(1, undefined) },
+    { name: 'a decoding fault', end: (l: ReturnType<typeof setUp>) => l.fail(1, fault) },
+  ])('a load-more with $name ends failed and keeps the rows shown', async ({ end }) => {
+    const list = setUp(true);
+    list.runStarted();
+    await list.answer(0, { rows: ['1a'], links: links(1, 3) });
+    list.controller.pulledUp();
+    list.runStarted();
+    await end(list);
+    expect(list.snapshot().load).toBe('failed');
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['1a'] });
+    // The footer's retry asks for the same page again.
+    list.controller.pulledUp();
+    list.runStarted();
+    expect(list.load).toHaveBeenLastCalledWith(2);
+  });
+
+  it('a next link without a page number fails the load-more without a request', async () => {
+    const list = setUp(true);
+    list.runStarted();
+    const odd = LinkModel.fromJson(
+      new Fields(
+        { self: 'x?page=1', first: 'x?page=1', last: 'x?page=4', next: 'x?page=two' },
+        'links',
+      ),
+    );
+    await list.answer(0, { rows: ['1a'], links: odd });
+    list.controller.pulledUp();
+    await act(async () => list.runStarted());
+    expect(list.load).toHaveBeenCalledTimes(1);
+    expect(list.snapshot().load).toBe('failed');
+  });
+
+  it('a load-more answer that arrives after a newer refresh started is dropped', async () => {
+    const list = setUp(true);
+    list.runStarted();
+    await list.answer(0, { rows: ['1a'], links: links(1, 3) });
+    list.controller.refreshShown();
+    list.controller.pulledUp();
+    list.runStarted();
+    list.controller.pulledDown();
+    list.runStarted();
+    await list.answer(1, { rows: ['2a'], links: links(2, 3) });
+    expect(list.hook.result.current.state.status).toBe('loading');
+    await list.answer(2, { rows: ['new 1a'], links: links(1, 3) });
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['new 1a'] });
+    expect(list.snapshot().load).toBe('idle');
+  });
+
+  it('an answer that arrives after the page has gone changes nothing', async () => {
+    const list = setUp();
+    list.runStarted();
+    list.hook.unmount();
+    await list.answer(0, { rows: ['a'] });
+    expect(list.hook.result.current.state.status).toBe('loading');
+    expect(list.snapshot().refresh).toBe('refreshing');
+  });
+
+  it('calls the latest load function, so a refresh reads the props of the latest render', async () => {
+    const seen: string[] = [];
+    const hook = renderHook(
+      ({ month }) =>
+        useRefreshable<string>({
+          load: async () => {
+            seen.push(month);
+            return { rows: [] };
+          },
+        }),
+      { initialProps: { month: 'March' } },
+    );
+    hook.rerender({ month: 'April' });
+    const { controller, onRefresh } = hook.result.current.listProps;
+    await act(async () => {
+      if (controller.claimRefresh()) onRefresh();
+    });
+    expect(seen).toEqual(['April']);
+  });
+});
