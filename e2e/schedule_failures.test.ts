@@ -26,6 +26,11 @@ const FAILURES: readonly {
       body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
     },
   },
+  {
+    name: 'an error envelope without data',
+    override: { status: 500, body: '{"code":500,"message":"Internal Server Error"}' },
+    tabs: ['month', 'list'],
+  },
   // Chromium sends a request again once when its connection drops.
   { name: 'a dropped connection', override: { drop: true, times: 4 } },
   { name: 'an answer that stalls', override: { delayMs: 30_000 }, stalls: true },

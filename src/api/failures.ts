@@ -29,3 +29,18 @@ export class DecodingFault extends Error {
     super(`${path}: ${problem}`);
   }
 }
+
+/**
+ * The service answered with an error envelope: a code outside 2xx and no "data". A list
+ * that meets it has failed to load; it is not a list without rows.
+ */
+export class ServiceRefusal extends Error {
+  override name = 'ServiceRefusal';
+
+  constructor(
+    readonly code: number,
+    readonly serviceMessage: string | undefined,
+  ) {
+    super(`the service answered ${code}${serviceMessage ? `: ${serviceMessage}` : ''}`);
+  }
+}

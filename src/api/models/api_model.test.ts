@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DecodingFault, RequestFailure } from '../failures';
+import { DecodingFault, RequestFailure, ServiceRefusal } from '../failures';
 import type { Json, JsonObject } from '../json';
 import { ApiModel } from './api_model';
 import { LinkModel } from './link_model';
@@ -111,6 +111,21 @@ describe('ApiModel.fromJson', () => {
     expect(() => ApiModel.fromJson(envelope as unknown as JsonObject, keepData)).toThrow(
       DecodingFault,
     );
+  });
+
+  it.each([
+    { envelope: { code: 500, message: 'Server error' }, refused: true },
+    { envelope: { code: '404', message: 'Not found' }, refused: true },
+    { envelope: { code: 401, message: 'Token has expired' }, refused: true },
+    { envelope: { code: 200, data: [] }, refused: false },
+    { envelope: { code: 200, data: null }, refused: false },
+    { envelope: { code: 200 }, refused: false },
+    { envelope: { code: 500, data: [] }, refused: false },
+    { envelope: { message: 'no code at all' }, refused: false },
+  ])('orRefusal of $envelope refuses: $refused', ({ envelope, refused }) => {
+    const answer = ApiModel.fromJson(envelope as unknown as JsonObject, keepData);
+    if (refused) expect(() => answer.orRefusal()).toThrow(ServiceRefusal);
+    else expect(answer.orRefusal()).toBe(answer);
   });
 
   it('missing or null counts are 0', () => {

@@ -1,4 +1,4 @@
-import { DecodingFault, RequestFailure } from '../failures';
+import { DecodingFault, RequestFailure, ServiceRefusal } from '../failures';
 import { Fields, kindOf, textForm, type Json, type JsonObject } from '../json';
 import { LinkModel } from './link_model';
 import { MetaData } from './meta_data';
@@ -39,6 +39,18 @@ export class ApiModel<T> {
     const metaFields = fields.objectOrAbsent('meta');
     const meta = metaFields && MetaData.fromJson(metaFields);
     return new ApiModel(code, links, meta, message, status, data);
+  }
+
+  /**
+   * An error answer of the service (a code outside 2xx and no "data") as the failure it is;
+   * any other envelope passes through, so a page can still tell no rows from no answer.
+   */
+  orRefusal(): this {
+    const code = this.code;
+    if (this.data === undefined && code !== undefined && (code < 200 || code > 299)) {
+      throw new ServiceRefusal(code, this.message);
+    }
+    return this;
   }
 
   /** The same envelope around another payload. */

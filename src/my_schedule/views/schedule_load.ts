@@ -4,7 +4,8 @@ import type { ScheduleModel } from '../model/schedule_model';
 
 /**
  * The signed-in official's games between two days, as one page of a schedule view; nothing
- * when the service gave no answer. An answer without a "data" list has no games.
+ * when the service gave no answer. An error answer fails the load; any other answer without a
+ * "data" list has no games.
  */
 export async function loadSchedules(range: {
   readonly start: Date;
@@ -13,5 +14,5 @@ export async function loadSchedules(range: {
   const officialId = await storedOfficialId();
   const answer = await getSchedules({ startDate: range.start, endDate: range.end, officialId });
   if (!answer) return undefined;
-  return { rows: answer.data ?? [] };
+  return { rows: answer.orRefusal().data ?? [] };
 }
