@@ -79,6 +79,19 @@ export default defineConfig(({ mode }) => {
             : undefined,
         treeshake: {
           moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) || id.endsWith('.css'),
+          // Ionic's React layer declares its class components as `class X extends
+          // React.Component`; only with property reads taken as pure can the unused ones
+          // (and the components they define) be dropped. Measured: -4 KB gzip at start-up.
+          propertyReadSideEffects: false,
+        },
+        output: {
+          // React changes far less often than the app: a chunk of its own stays cached
+          // across releases, and it loads side by side with the app's start-up chunk.
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            ],
+          },
         },
       },
     },

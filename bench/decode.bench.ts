@@ -8,6 +8,7 @@ import type * as ApiModelModule from '../src/api/models/api_model.ts';
 import type * as ScheduleApi from '../src/my_schedule/api/get_data.ts';
 import type { ScheduleModel } from '../src/my_schedule/model/schedule_model.ts';
 import { crewMember, game } from '../src/my_schedule/model/game_fixture.ts';
+import { step } from './support/steps.ts';
 
 const GAMES = 5000;
 const WARM_UP = 5;
@@ -192,10 +193,14 @@ export async function run(): Promise<void> {
   });
   const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
   try {
-    const { parseBody } = await runner.import<typeof HttpModule>('/src/api/http.ts');
-    const { ApiModel } = await runner.import<typeof ApiModelModule>('/src/api/models/api_model.ts');
-    const { scheduleEntries } = await runner.import<typeof ScheduleApi>(
-      '/src/my_schedule/api/get_data.ts',
+    const [{ parseBody }, { ApiModel }, { scheduleEntries }] = await step(
+      "the app's decoders through Vite",
+      () =>
+        Promise.all([
+          runner.import<typeof HttpModule>('/src/api/http.ts'),
+          runner.import<typeof ApiModelModule>('/src/api/models/api_model.ts'),
+          runner.import<typeof ScheduleApi>('/src/my_schedule/api/get_data.ts'),
+        ]),
     );
 
     const bytes = answerBytes();

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium.ts';
+import { step } from './support/steps.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = 'dist/bench_drawer';
@@ -127,13 +128,15 @@ function flingWindows(events: readonly TraceEvent[]): [number, number][] {
 }
 
 export async function run(): Promise<void> {
-  await build({
-    root: ROOT,
-    mode: 'test',
-    logLevel: 'warn',
-    // The test build carries the gallery beside the app; its size is not what is measured here.
-    build: { outDir: OUT_DIR, chunkSizeWarningLimit: 10_000 },
-  });
+  await step('vite build --mode test', () =>
+    build({
+      root: ROOT,
+      mode: 'test',
+      logLevel: 'warn',
+      // The test build carries the gallery beside the app; its size is not what is measured here.
+      build: { outDir: OUT_DIR, chunkSizeWarningLimit: 10_000 },
+    }),
+  );
   const port = await freePort();
   const server = await preview({
     root: ROOT,
@@ -155,11 +158,13 @@ export async function run(): Promise<void> {
     });
     const page = await context.newPage();
     await page.addInitScript(markArrivals);
-    await page.goto(`http://127.0.0.1:${port}/gallery.html#drawer?rows=200`);
-    await page.getByTestId('sample-row-199').waitFor({ state: 'attached' });
+    await step('the gallery drawer with 200 rows', async () => {
+      await page.goto(`http://127.0.0.1:${port}/gallery.html#drawer?rows=200`);
+      await page.getByTestId('sample-row-199').waitFor({ state: 'attached' });
+    });
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
-    const events = await measure(page, cdp);
+    const events = await step(`${FLINGS * 2} flings under a trace`, () => measure(page, cdp));
 
     const windows = flingWindows(events);
     const within = (ts: number) => windows.some(([from, to]) => ts >= from && ts <= to);

@@ -8,6 +8,7 @@ import { build, type Plugin } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
 import { game } from '../src/my_schedule/model/game_fixture';
 import { serveStatic } from './support/static_server';
+import { step } from './support/steps';
 
 const GAMES = 5000;
 const RUNS = 5;
@@ -15,6 +16,8 @@ const RUNS = 5;
 const LIMIT_MS = 180_000;
 const STEP_LIMIT_MS = 30_000;
 const root = new URL('..', import.meta.url).pathname;
+/** One build and ten page loads. */
+export const LIMIT_S = 180;
 const ENTRY = 'virtual:schedule-render-bench';
 const NETWORK = 'virtual:schedule-render-network';
 
@@ -197,7 +200,9 @@ async function measure(
     await page.waitForTimeout(300);
     // Handed over as text: the bench's own compiler would rename functions inside it.
     await page.evaluate(`window.answerText = ${JSON.stringify(text)}`);
-    const shown = await page.evaluate(WATCH_ROWS);
+    const shown = await step(`the ${mode} list to show its rows (run ${run + 1})`, () =>
+      page.evaluate(WATCH_ROWS),
+    );
     milliseconds.push(shown as number);
     elements.push(
       await page.evaluate(

@@ -8,9 +8,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { serveStatic } from './support/static_server';
+import { step } from './support/steps';
 
 const RUNS = 5;
 const root = new URL('..', import.meta.url).pathname;
+/** Two builds and ten page loads at 4x CPU slow-down. */
+export const LIMIT_S = 300;
 
 interface Startup {
   readonly kilobytes: number;
@@ -26,24 +29,32 @@ function build(mode: string): string {
   return join(root, 'dist', mode);
 }
 
-// Runs in the page before its own scripts: notes when the welcome picture is decoded and painted.
+// Runs in the page before its own scripts: notes when the welcome picture is decoded and
+// painted, and which scripts and style sheets had arrived by then (what loads after the
+// picture is on screen does not hold it up).
 function watchWelcomePicture() {
-  const target = window as unknown as { welcomeShownAt?: number };
+  const target = window as unknown as { welcomeShown?: { at: number; loaded: string[] } };
   new MutationObserver((_records, observer) => {
     const picture = document.querySelector<HTMLImageElement>('[data-testid="welcome-picture"]');
     if (!picture) return;
     observer.disconnect();
-    void picture
-      .decode()
-      .then(() =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => (target.welcomeShownAt = performance.now())),
-        ),
-      );
+    void picture.decode().then(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const at = performance.now();
+          const loaded = performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => /\.(js|css)$/.test(path));
+          target.welcomeShown = { at, loaded };
+        }),
+      ),
+    );
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function measure(browser: Browser, dir: string): Promise<Startup> {
+async function measure(browser: Browser, dir: string, name: string): Promise<Startup> {
   const server = await serveStatic(dir);
   try {
     const kilobytes: number[] = [];
@@ -57,22 +68,26 @@ async function measure(browser: Browser, dir: string): Promise<Startup> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const loaded: string[] = [];
-      page.on('requestfinished', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (/\.(js|css)$/.test(path)) loaded.push(path);
-      });
       await page.addInitScript(watchWelcomePicture);
-      await page.goto(server.origin);
-      const shownAt = await page.waitForFunction(
-        () => (window as unknown as { welcomeShownAt?: number }).welcomeShownAt,
-        undefined,
-        { timeout: 30_000 },
+      const shown = await step(`the welcome picture of the ${name} build (run ${run + 1})`, () =>
+        page
+          .goto(server.origin)
+          .then(() =>
+            page.waitForFunction(
+              () =>
+                (window as unknown as { welcomeShown?: { at: number; loaded: string[] } })
+                  .welcomeShown,
+              undefined,
+              { timeout: 60_000 },
+            ),
+          ),
       );
-      milliseconds.push((await shownAt.jsonValue()) as number);
-      const bytes = loaded
-        .filter((path, index) => loaded.indexOf(path) === index)
-        .reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0);
+      const { at, loaded } = (await shown.jsonValue()) as { at: number; loaded: string[] };
+      milliseconds.push(at);
+      const bytes = [...new Set(loaded)].reduce(
+        (sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length,
+        0,
+      );
       kilobytes.push(bytes / 1024);
       await context.close();
     }
@@ -88,12 +103,12 @@ function median(values: number[]): number {
 }
 
 export async function run(): Promise<void> {
-  const lazyDir = build('demo');
-  const eagerDir = build('eager');
+  const lazyDir = await step('vite build --mode demo', async () => build('demo'));
+  const eagerDir = await step('vite build --mode eager', async () => build('eager'));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const lazy = await measure(browser, lazyDir);
-    const eager = await measure(browser, eagerDir);
+    const lazy = await measure(browser, lazyDir, 'lazy');
+    const eager = await measure(browser, eagerDir, 'eager');
     console.log(
       `bench startup-js-css: ${lazy.kilobytes.toFixed(1)} KB gzip before the welcome picture (without lazy loading: ${eager.kilobytes.toFixed(1)} KB gzip)`,
     );

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { App } from './pages/app';
 import { DialogsGallery, DrawerGallery, RefreshGallery } from './pages/gallery';
+import { watchAlertDismissals } from './support/alert_dismissals';
+import { ServiceControl } from './support/service_control';
+
+const service = new ServiceControl();
+/** The stand-in service's activities: three pages of ten, the last one short. */
+const ACTIVITIES = 27;
 
 // Open: 390 wide, 78 of the page stays visible, so the page's edge stands at 312.
 const OPEN_X = 312;
@@ -10,18 +17,12 @@ test.describe('the inner drawer', () => {
     await drawer.open();
     const { finger } = drawer;
     await finger.down(60, 400);
+    // The drag is taken once it has gone far enough sideways; from there the page follows.
     await finger.moveTo(90, 400);
-    await page.waitForTimeout(50);
-    const started = await drawer.mainX();
-    for (let x = 100; x <= 190; x += 10) {
-      await finger.moveTo(x, 400);
-      await page.waitForTimeout(25);
-    }
-    await page.waitForTimeout(50);
-    expect(await drawer.mainX()).toBeCloseTo(started + 100, -1);
+    for (let x = 100; x <= 190; x += 10) await finger.moveTo(x, 400, 25);
+    await expect.poll(() => drawer.mainX()).toBeCloseTo(100, -1);
     await drawer.expectState('moving');
-    await page.waitForTimeout(150);
-    await finger.up();
+    await finger.up(150);
     // Less than half way open: it closes.
     await drawer.expectState('closed');
     expect(await drawer.mainX()).toBe(0);
@@ -106,6 +107,7 @@ test.describe('the dialogs', () => {
   test('the message box closes on its backdrop; the confirmation does not', async ({ page }) => {
     const dialogs = new DialogsGallery(page);
     await dialogs.open();
+    const dismissals = await watchAlertDismissals(page);
     await page.getByTestId('open-message').click();
     await dialogs.expectAlert('The season filters have been reset.');
     await dialogs.tapBackdrop();
@@ -114,11 +116,11 @@ test.describe('the dialogs', () => {
     await page.getByTestId('open-confirm').click();
     await dialogs.expectAlert('Are you sure want to logout?');
     await dialogs.tapBackdrop();
-    await page.waitForTimeout(400);
-    await expect(dialogs.alert()).toBeVisible();
     await dialogs.alert().getByRole('button', { name: 'No' }).click();
     await expect(dialogs.alert()).toHaveCount(0);
     await expect(dialogs.result()).toHaveText('result: confirmation closed');
+    // The second tap beside a dialog closed nothing: the confirmation closed by its "No".
+    expect(await dismissals()).toEqual(['backdrop', 'cancel']);
   });
 
   test('"Yes" leaves the page, and the confirmation goes with it', async ({ page }) => {
@@ -153,7 +155,7 @@ test.describe('the dialogs', () => {
     const finger = new DrawerGallery(page).finger;
     await finger.drag({ x: 150, y: bar!.y + 10 }, { x: 150, y: 830 }, 12);
     await expect(dialogs.sheet()).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The sheet has gone for good, and only "Done" reports a row.
     await expect(dialogs.pickerCalls()).toHaveText('picker callbacks: 2');
     await expect(dialogs.result()).toHaveText('result: picker open');
   });
@@ -163,13 +165,29 @@ test.describe('the dialogs', () => {
   }) => {
     const dialogs = new DialogsGallery(page);
     await dialogs.open();
+    // Counts every overlay that ever reaches the DOM.
+    await page.evaluate(() => {
+      const seen = new Set<Element>();
+      const noted = window as { overlaysShown?: number };
+      noted.overlaysShown = 0;
+      new MutationObserver(() => {
+        for (const overlay of document.querySelectorAll('[data-testid="loading-overlay"]')) {
+          if (seen.has(overlay)) continue;
+          seen.add(overlay);
+          noted.overlaysShown! += 1;
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const overlaysShown = () =>
+      page.evaluate(() => (window as { overlaysShown?: number }).overlaysShown);
+
+    // Hidden before it is drawn, then one shown for real: overlays open in turn, so the
+    // hidden one would have reached the DOM before the second did.
+    await page.getByTestId('open-cancelled-loading').click();
     await page.getByTestId('open-loading').click();
     await expect(page.getByTestId('loading-overlay')).toContainText('Signing in...');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 5000 });
-
-    await page.getByTestId('open-cancelled-loading').click();
-    await page.waitForTimeout(600);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await overlaysShown()).toBe(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
@@ -198,17 +216,31 @@ test.describe('the pull-to-refresh list', () => {
     await expect(header).toHaveCount(0);
   });
 
-  test('a pull up at the end loads more until there is no more', async ({ page }) => {
-    const list = new RefreshGallery(page);
+  test('a pull up at the end loads the next page until the answer has no next link', async ({
+    page,
+  }) => {
+    await service.reset();
+    const app = new App(page);
+    await app.open();
+    await app.signIn();
+    await service.clearRequests();
+    const list = new RefreshGallery(page, 'paged');
     await list.open();
-    for (const rows of [40, 60]) {
-      await list.pullUpToEnd();
-      await list.expectCounts({ rows });
-      await expect(list.footer()).toHaveAttribute('data-state', 'idle');
+    // However many pulls it takes, and however many loads a pull starts: the pages asked
+    // for are what the service saw.
+    for (let pulls = 0; pulls < 12; pulls++) {
+      if ((await list.footer().getAttribute('data-state')) === 'noMoreData') break;
+      await list.pullUp();
+      await expect(list.footer()).not.toHaveAttribute('data-state', 'loading');
     }
-    await list.pullUpToEnd();
     await expect(list.footer()).toHaveAttribute('data-state', 'noMoreData');
     await expect(list.footer()).toHaveText('No more data');
+    const pages = (await service.requests('/activities')).map((request) =>
+      new URL(request.url).searchParams.get('page'),
+    );
+    expect(pages).toEqual(['1', '2', '3']);
+    await list.expectCounts({ rows: ACTIVITIES });
+    await expect(page.getByTestId('activity-27')).toBeVisible();
   });
 
   test('failures show in the header and the footer', async ({ page }) => {

@@ -399,8 +399,8 @@ test.describe('small and large phones', () => {
       await schedule.open('month');
       await schedule.dayRows.first().click();
       await expect(schedule.detailRow('notes')).toBeVisible();
+      // The push has ended once the detail stands at the left edge.
       await expect.poll(async () => (await schedule.detail.boundingBox())?.x).toBe(0);
-      await page.waitForTimeout(500);
       await shot('detail');
     });
   }

@@ -75,7 +75,7 @@ test.describe('a session the service no longer accepts', () => {
     // Chromium silently retries a request whose reused connection drops, so drop a few.
     await service.override({ path: '/oauth/token', drop: true, times: 4 });
     await drawer.open();
-    await drawer.entry('MySchedule').click();
+    await drawer.choose('MySchedule');
     await expect
       .poll(() => app.lines.some((line) => /^RequestFailure: .*\/oauth\/token\)$/.test(line)))
       .toBe(true);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchAlertDismissals } from './support/alert_dismissals';
 import { ServiceControl } from './support/service_control';
 import { App, DEMO_EMAIL, DEMO_PIN, DrawerScreen, ForgotScreen, LoginScreen } from './pages/app';
 
@@ -95,6 +96,8 @@ test.describe('sign-in', () => {
     await app.open();
     const login = new LoginScreen(page);
     await login.expectShown();
+    // The service holds its refusal a while: the overlay shows only while the answer is out.
+    await service.override({ path: '/oauth/token', delayMs: 3000 });
     const sent = await tokenRequests(page, async () => {
       await login.email.fill(' Demo@Quellan.test ');
       await login.pin.fill('   ');
@@ -241,23 +244,17 @@ test.describe('drawer page and menu', () => {
     ] as const;
     for (const [menu, , title] of entries) {
       await drawer.open();
-      await drawer.entry(menu).click();
+      await drawer.choose(menu);
       await expect(
-        page
-          .locator('ion-title')
-          .filter({ hasText: new RegExp(`^${title}$`) })
-          .last(),
+        page.locator('ion-title').filter({ hasText: new RegExp(`^${title}$`) }),
       ).toBeVisible();
-      await drawer.expectClosed();
       await expect(drawer.entry(menu)).toHaveAttribute('aria-current', 'page');
       await page.goBack();
       await expect(drawer.menuButton).toBeVisible();
     }
-    expect(app.screens()).toEqual([
-      'LoginPage',
-      'HomePage_My Schedule',
-      ...entries.map(([, name]) => name),
-    ]);
+    await expect
+      .poll(() => app.screens())
+      .toEqual(['LoginPage', 'HomePage_My Schedule', ...entries.map(([, name]) => name)]);
   });
 
   test('Logout: "No" keeps the page, "Yes" empties the session, shows sign-in, and the next run too', async ({
@@ -267,13 +264,15 @@ test.describe('drawer page and menu', () => {
     await app.open();
     await app.signIn();
     const drawer = new DrawerScreen(page);
+    const dismissals = await watchAlertDismissals(page);
     await drawer.open();
     await drawer.entry('Logout').click();
     await expect(app.alert()).toContainText('Are you sure want to logout?');
-    await page.locator('ion-backdrop').last().click({ force: true });
-    await expect(app.alert()).toBeVisible();
+    await app.alert().locator('ion-backdrop').click({ force: true });
     await app.alert().getByRole('button', { name: 'No' }).click();
     await expect(app.alert()).toHaveCount(0);
+    // Had the tap beside it closed the confirmation, it would have closed as "backdrop".
+    expect(await dismissals()).toEqual(['cancel']);
     await expect(drawer.menuButton).toBeVisible();
     await drawer.expectClosed();
 
@@ -286,7 +285,7 @@ test.describe('drawer page and menu', () => {
     for (const key of ['access_token', 'refresh_token', 'UserID', 'UserName', 'UserEmail']) {
       expect(await app.stored(key)).toBe('');
     }
-    expect(app.screens().slice(-1)).toEqual(['Logout']);
+    await expect.poll(() => app.screens().slice(-1)).toEqual(['Logout']);
     await app.restart();
     await login.expectShown();
   });
@@ -307,20 +306,20 @@ test('one journey reports exactly its pages, and no line carries a token or the 
   await app.signIn(DEMO_EMAIL, DEMO_PIN);
   const drawer = new DrawerScreen(page);
   await drawer.open();
-  await drawer.entry('Contract').click();
-  await drawer.expectClosed();
+  await drawer.choose('Contract');
   await service.expireTokens();
   await drawer.open();
-  await drawer.entry('PersonalInfo').click();
-  await drawer.expectClosed();
-  expect(app.screens()).toEqual([
-    'LoginPage',
-    'ForgotPage',
-    'LoginPage',
-    'HomePage_My Schedule',
-    'Contracts',
-    'Personal Info',
-  ]);
+  await drawer.choose('PersonalInfo');
+  await expect
+    .poll(() => app.screens())
+    .toEqual([
+      'LoginPage',
+      'ForgotPage',
+      'LoginPage',
+      'HomePage_My Schedule',
+      'Contracts',
+      'Personal Info',
+    ]);
 
   const secrets = [
     await app.stored('access_token'),

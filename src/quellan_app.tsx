@@ -4,12 +4,12 @@ import { initCrashReporting } from './crash_handlers';
 import { analytics, type Analytics } from './platform/analytics';
 import { debugLog, failureText } from './platform/log';
 import { NavigatorHost, route } from './platform/navigator/navigator';
-import { DrawerPage } from './home/drawer_page';
-import { ForgotPage } from './main/forgot_page';
 import { LoginPage } from './main/login_page';
 import { SessionExpiry } from './main/session_expiry';
 import { ShellPagesContext, type ShellPages } from './main/shell_routes';
 import { WelcomePage } from './main/welcome_page';
+import { preloadLoadingOverlay } from './widgets/loading';
+import { preloadOverlays } from './widgets/overlay';
 
 interface Readiness {
   readonly hasData: boolean;
@@ -58,11 +58,29 @@ const welcomePage = (analytics: Analytics) => <WelcomePage analytics={analytics}
 // The start view has no route name: it is never reported as a page of its own.
 const startRoute = route('', () => <WaitingView startPage={welcomePage} />);
 
+// Neither the welcome page nor sign-in shows the drawer or PIN recovery: their code loads
+// once the welcome picture is up (`preload`), or when first opened.
+const drawerPage = () => import('./home/drawer_page');
+const forgotPage = () => import('./main/forgot_page');
+
 // The root knows every page of the shell, so the pages that lead to each other need not.
 const shellPages: ShellPages = {
   login: () => <LoginPage />,
-  drawer: (item) => <DrawerPage menuItem={item} />,
-  forgot: () => <ForgotPage />,
+  drawer: async (item) => {
+    const { DrawerPage } = await drawerPage();
+    return <DrawerPage menuItem={item} />;
+  },
+  forgot: async () => {
+    const { ForgotPage } = await forgotPage();
+    return <ForgotPage />;
+  },
+  // A preload that fails is no failure: opening the page asks again.
+  preload: () => {
+    drawerPage().catch(() => undefined);
+    forgotPage().catch(() => undefined);
+    preloadOverlays();
+    preloadLoadingOverlay();
+  },
 };
 
 /** The app root: theme, one locale, the page stack and its page-change observer. */

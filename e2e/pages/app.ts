@@ -44,9 +44,9 @@ export class App {
     await expect(this.page.getByTestId('drawer-menu-button')).toBeVisible();
   }
 
-  /** The dialog on screen (one that is closing is no longer counted). */
+  /** The dialog on screen (one that is closing is no longer counted); never more than one. */
   alert() {
-    return this.page.locator('ion-alert:not(.overlay-hidden)').last();
+    return this.page.locator('ion-alert:not(.overlay-hidden)');
   }
 
   /** Closes the message box with "OK" and waits until it has gone. */
@@ -114,6 +114,10 @@ export class DrawerScreen {
     return this.page.getByTestId(`menu-${menu}`);
   }
 
+  /** Every drawer page in the DOM: one, except while a menu choice replaces the old one. */
+  get drawerPages() {
+    return this.page.getByTestId('inner-drawer');
+  }
   get mainLayer() {
     return this.page.getByTestId('inner-drawer-main');
   }
@@ -142,7 +146,21 @@ export class DrawerScreen {
     await this.page.touchscreen.tap(viewport.width - 20, viewport.height / 2);
   }
 
+  /** Closed, and the only drawer page in the DOM. */
   async expectClosed(): Promise<void> {
+    await expect(this.drawerPages).toHaveCount(1);
     await expect.poll(() => this.mainLeft()).toBe(0);
+  }
+
+  /**
+   * Chooses a feature in the open menu. The old drawer page slides out while the fresh one
+   * comes in; this returns once the old one has left the DOM and the fresh one stands closed.
+   */
+  async choose(menu: string): Promise<void> {
+    const old = await this.drawerPages.elementHandle();
+    await this.entry(menu).click();
+    await expect.poll(() => old.evaluate((element) => element.isConnected)).toBe(false);
+    await old.dispose();
+    await this.expectClosed();
   }
 }

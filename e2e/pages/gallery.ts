@@ -1,8 +1,15 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
 
-/** One finger on the touch screen, driven through the browser's input events. */
+/**
+ * One finger on the touch screen, driven through the browser's input events. Every event
+ * carries a time stamp of its own, spaced as the journey says, so a drag is as slow and a
+ * swipe as fast as written however busy the machine is: the drawer, the sheet and the
+ * scroller all take their speeds from the events' time stamps.
+ */
 export class Finger {
   private session: CDPSession | undefined;
+  /** The time stamp of the last event sent, in seconds since the epoch. */
+  private clock = 0;
 
   constructor(private readonly page: Page) {}
 
@@ -11,56 +18,59 @@ export class Finger {
     return this.session;
   }
 
+  private async send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: Point[],
+    afterMs: number,
+  ): Promise<void> {
+    this.clock += afterMs / 1000;
+    await (
+      await this.cdp()
+    ).send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints,
+      timestamp: this.clock,
+    });
+  }
+
   async down(x: number, y: number): Promise<void> {
-    await (
-      await this.cdp()
-    ).send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y }],
-    });
+    // A new touch never starts before the last one ended, nor before the browser's now.
+    const now = await this.page.evaluate(() => performance.timeOrigin + performance.now());
+    this.clock = Math.max(this.clock, now / 1000);
+    await this.send('touchStart', [{ x, y }], 0);
   }
 
-  async moveTo(x: number, y: number): Promise<void> {
-    await (
-      await this.cdp()
-    ).send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y }],
-    });
+  /** Moves `afterMs` after the previous event. */
+  async moveTo(x: number, y: number, afterMs = 16): Promise<void> {
+    await this.send('touchMove', [{ x, y }], afterMs);
   }
 
-  async up(): Promise<void> {
-    await (
-      await this.cdp()
-    ).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  /** Lifts `afterMs` after the previous event: resting first leaves no speed to fling with. */
+  async up(afterMs = 0): Promise<void> {
+    await this.send('touchEnd', [], afterMs);
   }
 
-  /** A slow drag in `steps` moves a frame or two apart, resting before it lifts. */
+  /** A slow drag in `steps` moves 25 ms apart, resting 120 ms before it lifts. */
   async drag(from: Point, to: Point, steps = 20): Promise<void> {
-    await this.down(from.x, from.y);
-    for (let i = 1; i <= steps; i++) {
-      await this.moveTo(
-        from.x + ((to.x - from.x) * i) / steps,
-        from.y + ((to.y - from.y) * i) / steps,
-      );
-      await this.page.waitForTimeout(25);
-    }
-    await this.page.waitForTimeout(120);
+    await this.path(from, to, steps, 25);
+    await this.up(120);
+  }
+
+  /** A quick swipe: the moves 10 ms apart, lifted at once, so it flings. */
+  async swipe(from: Point, to: Point, steps = 6): Promise<void> {
+    await this.path(from, to, steps, 10);
     await this.up();
   }
 
-  /** A quick flick: the moves follow each other as fast as the browser takes them. */
-  /** A swipe; with `holdMs` the finger rests before lifting, so the scroll does not coast. */
-  async swipe(from: Point, to: Point, steps = 6, holdMs = 0): Promise<void> {
+  private async path(from: Point, to: Point, steps: number, stepMs: number): Promise<void> {
     await this.down(from.x, from.y);
     for (let i = 1; i <= steps; i++) {
       await this.moveTo(
         from.x + ((to.x - from.x) * i) / steps,
         from.y + ((to.y - from.y) * i) / steps,
+        stepMs,
       );
     }
-    if (holdMs > 0) await this.page.waitForTimeout(holdMs);
-    await this.up();
   }
 }
 
@@ -170,35 +180,39 @@ export class DialogsGallery {
     }).toPass();
   }
 
-  /** Turns the wheel to a row as a finger would, and waits until it has come to rest. */
+  /** Turns the wheel to a row, and waits until it has come to rest there. */
   async turnWheelTo(row: number): Promise<void> {
     const wheel = this.page.getByTestId('wheel-scroller');
     await wheel.evaluate((element, top) => element.scrollTo({ top }), row * 40);
-    await expect(async () => {
-      expect(await wheel.evaluate((element) => element.scrollTop)).toBe(row * 40);
-    }).toPass();
-    await this.page.waitForTimeout(300);
+    await expect(wheel.getByRole('option', { selected: true })).toHaveText(
+      await wheel.getByRole('option').nth(row).innerText(),
+    );
   }
 }
 
-/** The pull-to-refresh list over its made-up paged source. */
+/** A pull-to-refresh list of the gallery: over its made-up source, or over the service's. */
 export class RefreshGallery {
   readonly finger: Finger;
 
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    private readonly section: 'refresh' | 'paged' = 'refresh',
+  ) {
     this.finger = new Finger(page);
   }
 
   async open(header: 'indicator' | 'standard' = 'indicator'): Promise<void> {
-    await this.page.goto(`/gallery.html#refresh${header === 'standard' ? '?header=standard' : ''}`);
-    await this.expectCounts({ refreshes: 1, rows: 20 });
-    await expect(this.page.getByTestId('refresh-header')).toHaveAttribute('data-state', 'idle');
+    await this.page.goto(
+      `/gallery.html#${this.section}${header === 'standard' ? '?header=standard' : ''}`,
+    );
+    if (this.section === 'refresh') await this.expectCounts({ refreshes: 1, rows: 20 });
+    await expect(this.header()).toHaveAttribute('data-state', 'idle');
   }
 
   async expectCounts(expected: { refreshes?: number; loads?: number; rows?: number }) {
-    const counts = this.page.getByTestId('refresh-counts');
+    const counts = this.page.getByTestId(`${this.section}-counts`);
     for (const [name, value] of Object.entries(expected)) {
-      await expect(counts).toContainText(`${name}: ${value}`);
+      await expect(counts).toContainText(new RegExp(`\\b${name}: ${value}\\b`));
     }
   }
 
@@ -214,18 +228,19 @@ export class RefreshGallery {
     await this.finger.drag({ x: 200, y: 300 }, { x: 200, y: 500 });
   }
 
-  /** Flicks the list up until a load-more starts or the end of the list is in view. */
+  /**
+   * Pushes the list up by most of a screen and lets go without speed, so the list stops
+   * where the finger did and never coasts into a load of its own.
+   */
+  async pullUp(): Promise<void> {
+    await this.finger.drag({ x: 200, y: 750 }, { x: 200, y: 150 }, 12);
+  }
+
+  /** Pulls up until a load-more has started or the end of the list is on screen. */
   async pullUpToEnd(): Promise<void> {
     for (let i = 0; i < 8; i++) {
-      await this.finger.swipe({ x: 200, y: 750 }, { x: 200, y: 150 }, 10);
-      await this.page.waitForTimeout(150);
-      if ((await this.footer().getAttribute('data-state')) === 'loading') {
-        // A finger put down stops the coasting scroll, which would otherwise reach the new end
-        // and start a second load on its own.
-        await this.finger.down(200, 400);
-        await this.finger.up();
-        return;
-      }
+      await this.pullUp();
+      if ((await this.footer().getAttribute('data-state')) === 'loading') return;
       const footer = await this.footer().boundingBox();
       if (footer && footer.y + footer.height <= this.page.viewportSize()!.height) return;
     }

@@ -7,6 +7,7 @@ import { DialogsSection } from './dialogs_section';
 import { DrawerSection } from './drawer_section';
 import { GalleryPage } from './gallery_page';
 import { IndicatorsSection } from './indicators_section';
+import { PagedSection } from './paged_section';
 import { RefreshSection } from './refresh_section';
 
 const SECTIONS: Record<string, { title: string; view: () => ReactElement }> = {
@@ -15,6 +16,7 @@ const SECTIONS: Record<string, { title: string; view: () => ReactElement }> = {
   indicators: { title: 'Indicators', view: () => <IndicatorsSection /> },
   drawer: { title: 'Inner drawer', view: () => <DrawerSection /> },
   refresh: { title: 'Pull-to-refresh list', view: () => <RefreshSection /> },
+  paged: { title: 'Paged service list', view: () => <PagedSection /> },
 };
 
 function sectionName(): string {

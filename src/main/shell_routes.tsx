@@ -11,8 +11,11 @@ import { BackNavBar } from '../widgets/back_nav_bar';
  */
 export interface ShellPages {
   login(): ReactElement;
-  drawer(item: MenuItem): ReactElement;
-  forgot(): ReactElement;
+  /** May wait for the page's code: start-up carries only what the welcome page and sign-in show. */
+  drawer(item: MenuItem): ReactElement | Promise<ReactElement>;
+  forgot(): ReactElement | Promise<ReactElement>;
+  /** Loads the pages that follow the welcome page, without showing them. */
+  preload?(): void;
 }
 
 export const ShellPagesContext = createContext<ShellPages | undefined>(undefined);
@@ -26,12 +29,15 @@ export interface ShellRoutes {
   /** The drawer page on My Schedule, as opened after sign-in and at start-up. */
   openHome(): Promise<string>;
   pushForgot(): Promise<void>;
+  /** Once the welcome picture is up: loads what the next pages need, so they open at once. */
+  preload(): void;
 }
 
 export function shellRoutes(navigator: Navigator, pages: ShellPages): ShellRoutes {
   const openDrawer = async (item: MenuItem, name = item.title) => {
+    const page = await pages.drawer(item);
     await navigator.replaceAll(
-      route(name, () => pages.drawer(item)),
+      route(name, () => page),
       {},
     );
     return name;
@@ -46,7 +52,14 @@ export function shellRoutes(navigator: Navigator, pages: ShellPages): ShellRoute
       const item = defaultMenu();
       return openDrawer(item, `HomePage_${item.title}`);
     },
-    pushForgot: () => navigator.push(route('ForgotPage', pages.forgot, forgotBar), {}),
+    async pushForgot() {
+      const page = await pages.forgot();
+      await navigator.push(
+        route('ForgotPage', () => page, forgotBar),
+        {},
+      );
+    },
+    preload: () => pages.preload?.(),
   };
 }
 

@@ -35,10 +35,10 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
       <img className="loading-image" src={PLACEHOLDER} alt="" data-testid="welcome-placeholder" />
     );
   }
-  return <WelcomeScreen picture={picture} />;
+  return <WelcomeScreen picture={picture} onShown={routes.preload} />;
 }
 
-function WelcomeScreen({ picture }: { picture: string }) {
+function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => void }) {
   const [version, setVersion] = useState<string>();
   useEffect(() => {
     appVersion().then(setVersion, (failure: unknown) =>
@@ -48,7 +48,13 @@ function WelcomeScreen({ picture }: { picture: string }) {
 
   return (
     <IonContent className="welcome-page" scrollY={false} data-testid="welcome-page">
-      <img className="welcome-picture" src={picture} alt="" data-testid="welcome-picture" />
+      <img
+        className="welcome-picture"
+        src={picture}
+        alt=""
+        onLoad={(event) => afterPainted(event.currentTarget, onShown)}
+        data-testid="welcome-picture"
+      />
       <div className="welcome-column">
         <img className="welcome-logo" src="assets/bexalogo.png" alt="" />
         <h1 className="welcome-title">QUELLAN MOBILE</h1>
@@ -61,4 +67,11 @@ function WelcomeScreen({ picture }: { picture: string }) {
       </div>
     </IonContent>
   );
+}
+
+/** Runs `task` once `picture` is on screen, so that nothing it loads holds the picture up. */
+function afterPainted(picture: HTMLImageElement, task: () => void): void {
+  void picture
+    .decode()
+    .then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task))), task);
 }

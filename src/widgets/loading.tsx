@@ -1,16 +1,7 @@
-import { createAnimation, type Animation } from '@ionic/react';
-import { CircularIndicator } from './indicators';
-import { presentReactModal, type OverlayOwner } from './overlay';
-import { BLACK } from './widget_colors';
-import './loading.css';
+import type { OpenOverlay } from './loading_overlay';
+import type { OverlayOwner } from './overlay';
 
-export const SIGNING_IN_TEXT = 'Signing in...';
-
-/** An overlay on screen: close it, or learn when something else closed it. */
-export interface OpenOverlay {
-  close(): Promise<void>;
-  onClosed(listener: () => void): void;
-}
+export type { OpenOverlay };
 
 /**
  * Builds the overlay; resolves once it is on screen, or with nothing when `stillWanted`
@@ -20,6 +11,18 @@ export type OverlayOpener = (
   owner: OverlayOwner,
   stillWanted: () => boolean,
 ) => Promise<OpenOverlay | undefined>;
+
+// Sign-in shows the overlay only once the official acts: its view loads on first use, or
+// once the welcome picture is up (`preloadLoadingOverlay`).
+const loadingOverlay = () => import('./loading_overlay');
+const openLoadingOverlay: OverlayOpener = async (owner, stillWanted) =>
+  (await loadingOverlay()).openLoadingOverlay(owner, stillWanted);
+
+/** Starts loading the overlay's view now, so that it shows at once when asked for. */
+export function preloadLoadingOverlay(): void {
+  // A preload that fails is no failure: the first `show` asks again.
+  loadingOverlay().catch(() => undefined);
+}
 
 /**
  * The blocking "Signing in..." overlay of a page. `hide` before the overlay is on screen
@@ -64,54 +67,4 @@ export class Loading {
     if (this.pending) this.pending.cancelled = true;
     this.pending = undefined;
   }
-}
-
-function LoadingOverlay() {
-  return (
-    <div className="loading-overlay" data-testid="loading-overlay">
-      <div className="loading-box">
-        <CircularIndicator color={BLACK} />
-        <span className="loading-text">{SIGNING_IN_TEXT}</span>
-      </div>
-    </div>
-  );
-}
-
-function fade(direction: 'in' | 'out') {
-  return (base: HTMLElement): Animation => {
-    const root = base.shadowRoot ?? base;
-    const backdrop = createAnimation()
-      .addElement(root.querySelector('ion-backdrop')!)
-      .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-    const box = createAnimation()
-      .addElement(root.querySelector('.modal-wrapper')!)
-      // The wrapper waits below the screen for a sheet's slide; this overlay fades in place.
-      .beforeStyles({ transform: 'none' })
-      .fromTo('opacity', '0', '1');
-    const both = createAnimation().duration(150).addAnimation([backdrop, box]);
-    return direction === 'in' ? both : both.direction('reverse');
-  };
-}
-
-async function openLoadingOverlay(
-  owner: OverlayOwner,
-  stillWanted: () => boolean,
-): Promise<OpenOverlay | undefined> {
-  const modal = await presentReactModal(
-    <LoadingOverlay />,
-    {
-      cssClass: 'quellan-loading',
-      backdropDismiss: false,
-      keyboardClose: false,
-      enterAnimation: fade('in'),
-      leaveAnimation: fade('out'),
-    },
-    owner,
-    { stillWanted },
-  );
-  if (!modal) return undefined;
-  return {
-    close: async () => void (await modal.dismiss()),
-    onClosed: (listener) => modal.addEventListener('ionModalDidDismiss', listener, { once: true }),
-  };
 }

@@ -1,14 +1,15 @@
-import {
-  alertController,
-  modalController,
-  type AlertOptions,
-  type ModalOptions,
-} from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import type { AlertOptions, ModalOptions } from '@ionic/core/components';
 import type { ReactElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+
+// The alert and modal components are a good part of the toolkit's weight and no page needs
+// them before the official acts: they load on first use (or when preloaded after start-up).
+const controllers = () => import('./overlay_controllers');
+
+/** Starts loading the overlay components now, so that the first dialog opens at once. */
+export function preloadOverlays(): void {
+  // A preload that fails is no failure: the first dialog asks again.
+  controllers().catch(() => undefined);
+}
 
 /**
  * The page an overlay belongs to: any element inside it. An overlay leaves the screen with
@@ -43,8 +44,7 @@ export async function presentAlert(
   options: AlertOptions,
   owner: OverlayOwner,
 ): Promise<HTMLIonAlertElement> {
-  defineAlert();
-  const alert = await alertController.create(options);
+  const alert = await (await controllers()).createAlert(options);
   closeWithOwner(alert, owner);
   await alert.present();
   return alert;
@@ -68,12 +68,8 @@ export async function presentReactModal(
   owner: OverlayOwner,
   hooks: ModalHooks = {},
 ): Promise<HTMLIonModalElement | undefined> {
-  defineModal();
-  const container = document.createElement('div');
-  container.className = 'quellan-modal-content';
-  const root = createRoot(container);
-  flushSync(() => root.render(content));
-  const modal = await modalController.create({ ...options, component: container });
+  const { createReactModal } = await controllers();
+  const { modal, root } = await createReactModal(content, options);
   modal.addEventListener('ionModalDidDismiss', () => root.unmount(), { once: true });
   if (hooks.stillWanted && !hooks.stillWanted()) {
     modal.remove();
