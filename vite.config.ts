@@ -37,20 +37,11 @@ function requestTimeoutMs(mode: string): number {
 // module only defines its element when a wrapper asks for it, so they are safe to shake.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-// The start-up benchmark's build: every feature page loaded at start, as without lazy loading.
-const EAGER_FEATURE_PAGES = fileURLToPath(
-  new URL('./bench/eager_feature_pages.ts', import.meta.url),
-);
-
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadSettings(mode));
   return {
     base: './',
     plugins: [react()],
-    resolve:
-      mode === 'eager'
-        ? { alias: [{ find: /^.*\/feature_pages$/, replacement: EAGER_FEATURE_PAGES }] }
-        : {},
     define: {
       __QUELLAN_SETTINGS__: JSON.stringify({
         QUELLAN_API_BASE_URL: settings.apiBaseURL,
@@ -84,15 +75,23 @@ export default defineConfig(({ mode }) => {
           // (and the components they define) be dropped. Measured: -4 KB gzip at start-up.
           propertyReadSideEffects: false,
         },
-        output: {
-          // React changes far less often than the app: a chunk of its own stays cached
-          // across releases, and it loads side by side with the app's start-up chunk.
-          codeSplitting: {
-            groups: [
-              { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            ],
-          },
-        },
+        // The start-up benchmark's comparison build ("eager") is the app without lazy
+        // loading: every page that loads on demand is bundled into the start-up script.
+        output:
+          mode === 'eager'
+            ? { inlineDynamicImports: true }
+            : {
+                // React changes far less often than the app: a chunk of its own stays cached
+                // across releases, and it loads side by side with the app's start-up chunk.
+                codeSplitting: {
+                  groups: [
+                    {
+                      name: 'react',
+                      test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                    },
+                  ],
+                },
+              },
       },
     },
     server: { host: '127.0.0.1', port: 5173 },

@@ -30,24 +30,25 @@ function build(mode: string): string {
 }
 
 // Runs in the page before its own scripts: notes when the welcome picture is decoded and
-// painted, and which scripts and style sheets had arrived by then (what loads after the
-// picture is on screen does not hold it up).
+// painted, and which scripts and style sheets had been asked for by the time the picture was
+// put on the page. What the app asks for later (the preloads that follow the picture) cannot
+// have held the picture up, however fast it happens to arrive.
 function watchWelcomePicture() {
   const target = window as unknown as { welcomeShown?: { at: number; loaded: string[] } };
   new MutationObserver((_records, observer) => {
     const picture = document.querySelector<HTMLImageElement>('[data-testid="welcome-picture"]');
     if (!picture) return;
     observer.disconnect();
+    const inserted = performance.now();
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= inserted)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(js|css)$/.test(path));
     void picture.decode().then(() =>
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          const at = performance.now();
-          const loaded = performance
-            .getEntriesByType('resource')
-            .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
-            .map((entry) => new URL(entry.name).pathname)
-            .filter((path) => /\.(js|css)$/.test(path));
-          target.welcomeShown = { at, loaded };
+          target.welcomeShown = { at: performance.now(), loaded };
         }),
       ),
     );

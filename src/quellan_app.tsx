@@ -61,6 +61,7 @@ const startRoute = route('', () => <WaitingView startPage={welcomePage} />);
 // Neither the welcome page nor sign-in shows the drawer or PIN recovery: their code loads
 // once the welcome picture is up (`preload`), or when first opened.
 const drawerPage = () => import('./home/drawer_page');
+const menus = () => import('./home/model/menus');
 const forgotPage = () => import('./main/forgot_page');
 
 // The root knows every page of the shell, so the pages that lead to each other need not.
@@ -70,13 +71,19 @@ const shellPages: ShellPages = {
     const { DrawerPage } = await drawerPage();
     return <DrawerPage menuItem={item} />;
   },
+  home: async () => {
+    const [{ DrawerPage }, { defaultMenu }] = await Promise.all([drawerPage(), menus()]);
+    const item = defaultMenu();
+    return { title: item.title, page: <DrawerPage menuItem={item} /> };
+  },
   forgot: async () => {
-    const { ForgotPage } = await forgotPage();
-    return <ForgotPage />;
+    const { ForgotPage, ForgotBar } = await forgotPage();
+    return { page: <ForgotPage />, bar: <ForgotBar /> };
   },
   // A preload that fails is no failure: opening the page asks again.
   preload: () => {
     drawerPage().catch(() => undefined);
+    menus().catch(() => undefined);
     forgotPage().catch(() => undefined);
     preloadOverlays();
     preloadLoadingOverlay();

@@ -41,7 +41,7 @@ export function ForgotPage() {
 
   return (
     <>
-      <BackNavBar title="Forgot" />
+      <ForgotBar />
       <IonContent className="forgot-page" data-testid="forgot-page">
         <div className="forgot-column">
           <h2 className="forgot-title">Forgot PIN?</h2>
@@ -77,4 +77,9 @@ export function ForgotPage() {
       </IonContent>
     </>
   );
+}
+
+/** The page's bar, also shown over the page's failure line. */
+export function ForgotBar() {
+  return <BackNavBar title="Forgot" />;
 }

@@ -29,7 +29,8 @@ function Home() {
 const pages: ShellPages = {
   login: () => <LoginPage />,
   drawer: () => <Home />,
-  forgot: () => <p>forgot</p>,
+  home: () => ({ title: 'My Schedule', page: <Home /> }),
+  forgot: () => ({ page: <p>forgot</p>, bar: <p>bar</p> }),
 };
 const loginRoot = route('', () => <LoginPage />);
 

@@ -1,8 +1,6 @@
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 import type { MenuItem } from '../home/model/menu_item';
-import { defaultMenu } from '../home/model/menus';
 import { route, useNavigator, type Navigator } from '../platform/navigator/navigator';
-import { BackNavBar } from '../widgets/back_nav_bar';
 
 /**
  * The pages the shell moves between. The login page opens the drawer page and the drawer
@@ -13,9 +11,22 @@ export interface ShellPages {
   login(): ReactElement;
   /** May wait for the page's code: start-up carries only what the welcome page and sign-in show. */
   drawer(item: MenuItem): ReactElement | Promise<ReactElement>;
-  forgot(): ReactElement | Promise<ReactElement>;
+  /** The drawer page on the default entry, with that entry's title for the route name. */
+  home(): HomePage | Promise<HomePage>;
+  /** The page and its own bar, which stays usable should the page fail to draw. */
+  forgot(): PushedPage | Promise<PushedPage>;
   /** Loads the pages that follow the welcome page, without showing them. */
   preload?(): void;
+}
+
+export interface HomePage {
+  readonly title: string;
+  readonly page: ReactElement;
+}
+
+export interface PushedPage {
+  readonly page: ReactElement;
+  readonly bar: ReactElement;
 }
 
 export const ShellPagesContext = createContext<ShellPages | undefined>(undefined);
@@ -34,28 +45,33 @@ export interface ShellRoutes {
 }
 
 export function shellRoutes(navigator: Navigator, pages: ShellPages): ShellRoutes {
-  const openDrawer = async (item: MenuItem, name = item.title) => {
-    const page = await pages.drawer(item);
+  const replaceAllWith = async (name: string, page: ReactElement) => {
     await navigator.replaceAll(
       route(name, () => page),
       {},
     );
     return name;
   };
+  const openDrawer = async (item: MenuItem, name = item.title) =>
+    replaceAllWith(name, await pages.drawer(item));
   return {
     async openLogin(name = 'LoginPage') {
       await navigator.replaceAll(route(name, pages.login), {});
       return name;
     },
     openDrawer,
-    openHome() {
-      const item = defaultMenu();
-      return openDrawer(item, `HomePage_${item.title}`);
+    async openHome() {
+      const { title, page } = await pages.home();
+      return replaceAllWith(`HomePage_${title}`, page);
     },
     async pushForgot() {
-      const page = await pages.forgot();
+      const { page, bar } = await pages.forgot();
       await navigator.push(
-        route('ForgotPage', () => page, forgotBar),
+        route(
+          'ForgotPage',
+          () => page,
+          () => bar,
+        ),
         {},
       );
     },
@@ -69,9 +85,4 @@ export function useShellRoutes(): ShellRoutes {
   const pages = useContext(ShellPagesContext);
   if (!pages) throw new Error('useShellRoutes needs the shell pages above it');
   return useMemo(() => shellRoutes(navigator, pages), [navigator, pages]);
-}
-
-/** The PIN recovery page's bar, also its way back when the page fails to draw. */
-function forgotBar() {
-  return <BackNavBar title="Forgot" />;
 }

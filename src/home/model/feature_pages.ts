@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 
 // Each feature page loads when it is first opened, so that start-up carries only the shell.
-// (bench/eager_feature_pages.ts is the same list loaded at start, to measure the difference.)
+// (The start-up benchmark's eager build bundles them all into start-up, to measure the difference.)
 export const SchedulePage = lazy(() => import('../../my_schedule/schedule_page'));
 export const ContractPage = lazy(() => import('../../contracts/contract_page'));
 export const SelfSelectPage = lazy(() => import('../../self_select/self_select_page'));

@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Component, Fragment, type ReactNode } from 'react';
 import './page_boundary.css';
 
@@ -39,9 +39,15 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
         <IonContent data-testid="page-failed">
           <div className="page-failed">
             <p>This page could not be shown.</p>
-            <IonButton fill="outline" onClick={this.tryAgain} data-testid="page-try-again">
+            {/* A plain button: the toolkit's would be carried by every start for a rare fault. */}
+            <button
+              type="button"
+              className="page-try-again"
+              onClick={this.tryAgain}
+              data-testid="page-try-again"
+            >
               Try again
-            </IonButton>
+            </button>
           </div>
         </IonContent>
       </>
