@@ -21,15 +21,12 @@ export function CalendarHeader({
 }: CalendarHeaderProps) {
   return (
     <div className="calendar-header" style={{ margin: cssInsets(margin) }}>
-      <button
-        type="button"
-        className="calendar-arrow"
-        aria-label="Previous month"
-        data-testid="calendar-previous"
-        onClick={onLeftPressed}
-      >
-        <IonIcon icon={chevronBack} style={chevronStyle} aria-hidden="true" />
-      </button>
+      <Arrow
+        label="Previous month"
+        testId="calendar-previous"
+        icon={chevronBack}
+        onPress={onLeftPressed}
+      />
       {onTitlePressed ? (
         <button
           type="button"
@@ -45,15 +42,36 @@ export function CalendarHeader({
           {title}
         </span>
       )}
-      <button
-        type="button"
-        className="calendar-arrow"
-        aria-label="Next month"
-        data-testid="calendar-next"
-        onClick={onRightPressed}
-      >
-        <IonIcon icon={chevronForward} style={chevronStyle} aria-hidden="true" />
-      </button>
+      <Arrow
+        label="Next month"
+        testId="calendar-next"
+        icon={chevronForward}
+        onPress={onRightPressed}
+      />
     </div>
+  );
+}
+
+function Arrow({
+  label,
+  testId,
+  icon,
+  onPress,
+}: {
+  label: string;
+  testId: string;
+  icon: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="calendar-arrow"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onPress}
+    >
+      <IonIcon icon={icon} style={chevronStyle} aria-hidden="true" />
+    </button>
   );
 }

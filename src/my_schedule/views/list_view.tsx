@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { insets } from '../../widgets/cells';
@@ -11,12 +11,8 @@ import { PeriodBar } from './period_bar';
 import { monthRange, shiftMonth } from './schedule_dates';
 import { loadSchedules } from './schedule_load';
 import { ScheduleItem } from './schedule_item';
-import { useTimers } from './use_timers';
-import {
-  RELOAD_DELAY_MS,
-  SCHEDULE_REFRESH_HEADER,
-  type ScheduleViewProps,
-} from './schedule_view_props';
+import { useShownAgain } from './use_shown_again';
+import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
 
 const PLACEHOLDER = [ScheduleModel.empty()];
 const NO_ROWS: readonly ScheduleModel[] = [];
@@ -31,18 +27,9 @@ export function ScheduleList({
   // The date whose month is shown; only its year and month matter for loading.
   const [date, setDate] = useState(currentDate);
   const list = useRefreshable({ load: () => loadSchedules(monthRange(date)) });
-  const timers = useTimers();
 
   // Shown again: to the page's date at once, and reloaded a moment later.
-  const [seenReshown, setSeenReshown] = useState(reshown);
-  if (seenReshown !== reshown) {
-    setSeenReshown(reshown);
-    setDate(currentDate);
-  }
-  const { refresh } = list;
-  useEffect(() => {
-    if (reshown > 0) timers.later(RELOAD_DELAY_MS, refresh);
-  }, [reshown, timers, refresh]);
+  useShownAgain(reshown, () => setDate(currentDate), list.refresh);
 
   const onArrow = (step: 1 | -1) => {
     const next = shiftMonth(date, step);

@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { WeekTimeline, type TimelineEvent } from '../../platform/week_timeline/week_timeline';
@@ -9,12 +9,8 @@ import { PeriodBar } from './period_bar';
 import { _getCurrentDateRange, weekDays, type DayRange } from './schedule_dates';
 import { loadSchedules } from './schedule_load';
 import { gameTitle } from './schedule_texts';
-import {
-  RELOAD_DELAY_MS,
-  SCHEDULE_REFRESH_HEADER,
-  type ScheduleViewProps,
-} from './schedule_view_props';
-import { useTimers } from './use_timers';
+import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
+import { useShownAgain } from './use_shown_again';
 
 interface Week {
   /** A day of the week shown. */
@@ -53,18 +49,9 @@ export function ScheduleWeek({
 }: ScheduleViewProps) {
   const [week, setWeek] = useState(() => weekOf(currentDate));
   const games = useRefreshable({ load: () => loadSchedules(week.range) });
-  const timers = useTimers();
 
   // Shown again: to the page's date at once, and reloaded a moment later.
-  const [seenReshown, setSeenReshown] = useState(reshown);
-  if (seenReshown !== reshown) {
-    setSeenReshown(reshown);
-    setWeek(weekOf(currentDate));
-  }
-  const { refresh } = games;
-  useEffect(() => {
-    if (reshown > 0) timers.later(RELOAD_DELAY_MS, refresh);
-  }, [reshown, timers, refresh]);
+  useShownAgain(reshown, () => setWeek(weekOf(currentDate)), games.refresh);
 
   const onArrow = (step: 1 | -1) => {
     const next = weekOf(addDays(week.date, 7 * step));
