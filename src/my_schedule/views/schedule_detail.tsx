@@ -1,12 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
-import { debugLog, failureText } from '../../platform/log';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
-import { getNotes } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
-import { gameTitle, notesText } from './schedule_texts';
+import { gameTitle } from './schedule_texts';
+import { useNotes } from './use_notes';
 import './schedule_views.css';
 
 /** The detail page of one game, as pushed over the schedule page. */
@@ -58,24 +56,6 @@ function DetailCard({ schedule }: { schedule: ScheduleModel }) {
       )}
     </div>
   );
-}
-
-/** The game's notes as one text; empty until they arrive, and when there are none or they fail. */
-function useNotes(eventId: string): string {
-  const [notes, setNotes] = useState('');
-  useEffect(() => {
-    let live = true;
-    getNotes(eventId).then(
-      (answer) => {
-        if (live && answer?.data) setNotes(notesText(answer.data));
-      },
-      (failure: unknown) => debugLog(failureText(failure)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [eventId]);
-  return notes;
 }
 
 /** The page's bar, also what stays on screen when the page fails to draw. */
