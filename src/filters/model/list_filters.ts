@@ -1,0 +1,15 @@
+/**
+ * What a filter form hands to the list it feeds (contracts, self-select games, payments):
+ * each value a text as the service takes it, absent when the official chose nothing.
+ */
+export interface ListFilters {
+  readonly state?: string;
+  readonly assigner?: string;
+  readonly activity?: string;
+  /** Sent only while "By Season" is ticked and a season is chosen. */
+  readonly season?: string;
+  /** "yyyy-MM-dd", sent only while "By Month" is ticked and a month is chosen. */
+  readonly startDate?: string;
+  /** "yyyy-MM-dd", the last day of that month. */
+  readonly endDate?: string;
+}
