@@ -55,6 +55,8 @@ export class FeatureList {
   /** Pulls the list down with one finger until its refresher is ready, then lets go. */
   async pullDown(): Promise<void> {
     await this.settled();
+    // A pushed page slides in: the finger goes where the list stands once it is in place.
+    await expect.poll(async () => (await this.content.boundingBox())?.x).toBe(0);
     const box = (await this.content.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + Math.min(120, box.height / 3);
