@@ -55,6 +55,29 @@ test('the second year of the picker reloads the list with that year', async ({ p
   expect(app.lines).toContain(`Year: ${THIS_YEAR - 1}`);
 });
 
+test('a year chosen while the first load is still on its way shows only that year', async ({
+  page,
+}) => {
+  // The first answer, for this year, is held until after the chosen year's has come.
+  await service.override({ path: PATH, delayMs: 3000 });
+  const slow = page.waitForResponse((response) =>
+    response.url().endsWith(`${PATH}?schoolyear=${THIS_YEAR}`),
+  );
+  await openFeature(page, 'MyAvailability');
+  const screen = new AvailabilityScreen(page);
+  await screen.pickYear(1);
+  await expect(screen.yearBox).toHaveText(String(THIS_YEAR - 1));
+  await screen.list.settled();
+  await expect(screen.rows).not.toHaveCount(0);
+
+  await (await slow).finished();
+  // One frame after the held answer was read: had it been shown, it would be on screen now.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await expect(screen.rows.getByText(/\/21 - /)).toHaveCount(0);
+  await expect(screen.rows).not.toHaveCount(0);
+  await expect(screen.yearBox).toHaveText(String(THIS_YEAR - 1));
+});
+
 test('a failed refresh shows the failure row, and a pull brings the days back', async ({
   page,
 }) => {

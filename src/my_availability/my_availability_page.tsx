@@ -27,23 +27,17 @@ export default function MyAvailabilityPage({ drawer }: FeaturePageProps) {
   // The year the page opened in: the picker offers it and the nine before it.
   const [currentYear] = useState(() => new Date().getFullYear());
   const [years] = useState(() => schoolYears(currentYear));
-  const [schoolYear, setSchoolYear] = useState(currentYear);
-  const list = useRefreshable({
-    load: (page) => loadAvailabilities(schoolYear, page),
-    paged: true,
-  });
+  // Each choice builds the list afresh: a load still on its way for the year before is
+  // dropped with the old list instead of being shown under the new year.
+  const [choice, setChoice] = useState({ schoolYear: currentYear, serial: 0 });
 
   const _showPicker = () =>
     showPicker(years, (index) => {
-      const year = schoolYearAt(currentYear, index);
-      debugLog(`Year: ${year}`);
-      setSchoolYear(year);
-      // The load reads the year the page renders with next, which is the year just chosen.
-      list.refresh();
+      const schoolYear = schoolYearAt(currentYear, index);
+      debugLog(`Year: ${schoolYear}`);
+      setChoice(({ serial }) => ({ schoolYear, serial: serial + 1 }));
     });
 
-  const { state } = list;
-  const rows = state.status === 'ready' ? state.rows : NO_ROWS;
   return (
     <>
       <FeatureNavBar title="My Availability" drawer={drawer} />
@@ -53,26 +47,39 @@ export default function MyAvailabilityPage({ drawer }: FeaturePageProps) {
           type="button"
           className="school-year-box"
           onClick={_showPicker}
-          aria-label={`School Year ${schoolYear}`}
+          aria-label={`School Year ${choice.schoolYear}`}
           data-testid="school-year-box"
         >
-          {schoolYear}
+          {choice.schoolYear}
         </button>
       </div>
-      <RefreshList
-        {...list.listProps}
-        header={HEADER}
-        testId="availability-list"
-        rows={{
-          items: rows,
-          separator: <Separator margin={insets(12, 0, 0, 0)} />,
-          renderItem: (entry) => (
-            <TextCell title={availabilityTitle(entry)} testId="availability-row" />
-          ),
-        }}
-      >
-        {state.status === 'failed' && <LoadFailedRow />}
-      </RefreshList>
+      <AvailabilityList key={choice.serial} schoolYear={choice.schoolYear} />
     </>
+  );
+}
+
+/** The days of one school year; it loads when built, and again on every pull. */
+function AvailabilityList({ schoolYear }: { schoolYear: number }) {
+  const list = useRefreshable({
+    load: (page) => loadAvailabilities(schoolYear, page),
+    paged: true,
+  });
+  const { state } = list;
+  const rows = state.status === 'ready' ? state.rows : NO_ROWS;
+  return (
+    <RefreshList
+      {...list.listProps}
+      header={HEADER}
+      testId="availability-list"
+      rows={{
+        items: rows,
+        separator: <Separator margin={insets(12, 0, 0, 0)} />,
+        renderItem: (entry) => (
+          <TextCell title={availabilityTitle(entry)} testId="availability-row" />
+        ),
+      }}
+    >
+      {state.status === 'failed' && <LoadFailedRow />}
+    </RefreshList>
   );
 }
