@@ -1,7 +1,6 @@
 // Test data only: contracts as the service sends them.
 import type { JsonObject } from '../../api/json';
 import { game } from '../../my_schedule/model/game_fixture';
-import { contractRows, type OfficialContract } from './official_contract';
 
 type Overrides = Record<string, unknown>;
 
@@ -24,10 +23,4 @@ export function contract(overrides: Overrides = {}): JsonObject {
   };
   for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
   return json as JsonObject;
-}
-
-/** The first row of a one-contract answer. */
-export function contractRow(overrides: Overrides = {}): OfficialContract {
-  const rows = contractRows([contract(overrides)], 'data');
-  return rows![0]!;
 }

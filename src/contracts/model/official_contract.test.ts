@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { game } from '../../my_schedule/model/game_fixture';
-import { contract, contractRow } from './contract_fixture';
+import { contract } from './contract_fixture';
+import { contractRow } from './contract_row_fixture';
 import { contractRows } from './official_contract';
 
 const ids = (data: Parameters<typeof contractRows>[0]) =>

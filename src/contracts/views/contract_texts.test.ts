@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { game } from '../../my_schedule/model/game_fixture';
-import { contractRow } from '../model/contract_fixture';
+import { contractRow } from '../model/contract_row_fixture';
 import { cardTexts, contractDetailRows } from './contract_texts';
 
 const detail = (overrides: Record<string, unknown>, notes = '') =>
