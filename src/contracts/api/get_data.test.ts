@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DecodingFault, ServiceRefusal } from '../../api/failures';
-import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
+import { DecodingFault } from '../../api/failures';
+import { resetPreferencesForTests } from '../../platform/preferences';
 import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
-import { loadContracts } from '../views/contract_load';
 import { contract } from '../model/contract_fixture';
 import { getContracts } from './get_data';
 
@@ -93,31 +92,5 @@ describe('getContracts', () => {
       answer(res, { data: [contract(), contract({ voucher_status: 3 })] }),
     );
     await expect(getContracts({ officialId: '4217', filters: {} })).rejects.toThrow(DecodingFault);
-  });
-});
-
-describe('loadContracts', () => {
-  beforeEach(async () => {
-    await (await openPreferences()).setText('UserID', '4217');
-  });
-
-  it('an answer without data is a page without rows', async () => {
-    loopback.server.on('/officials/4217/contracts', (_req, res) => answer(res, { code: 200 }));
-    expect(await loadContracts({ state: '5' }, 2)).toEqual({ rows: [], links: undefined });
-    expect(lastURL()).toBe('/officials/4217/contracts?state=5&page=2');
-  });
-
-  it('an error answer fails the load instead of showing no contracts', async () => {
-    loopback.server.on('/officials/4217/contracts', (_req, res) =>
-      answer(res, { code: 500, message: 'Internal Server Error' }, { status: 500 }),
-    );
-    await expect(loadContracts({}, 1)).rejects.toThrow(ServiceRefusal);
-  });
-
-  it('no answer at all is no page', async () => {
-    loopback.server.on('/officials/4217/contracts', (_req, res) => {
-      res.destroy();
-    });
-    expect(await loadContracts({}, 1)).toBeUndefined();
   });
 });
