@@ -10,16 +10,19 @@ export interface GameCardProps {
   location: string;
   onTap: () => void;
   testId?: string;
+  /** The game's id, for tests to tell one card from another. */
+  gameId?: string;
 }
 
 /** One game of a contract, self-select or payment list: a rounded grey card of four lines. */
-export function GameCard({ date, title, teams, location, onTap, testId }: GameCardProps) {
+export function GameCard({ date, title, teams, location, onTap, testId, gameId }: GameCardProps) {
   return (
     <div
       className="game-card"
       role="button"
       tabIndex={0}
       data-testid={testId}
+      data-game-id={gameId}
       onClick={onTap}
       onKeyDown={(key) => {
         if (key.key === 'Enter' || key.key === ' ') {
