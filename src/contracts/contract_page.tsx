@@ -4,7 +4,8 @@ import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
 import { FeatureNavBar } from '../home/feature_nav_bar';
 import type { FeaturePageProps } from '../home/model/menu_item';
-import { debugLog } from '../platform/log';
+import { useNavigator } from '../platform/navigator/navigator';
+import { contractListRoute } from './views/contract_list';
 
 /** The route names under which Contracts opens its five selection lists. */
 export const CONTRACT_LIST_ROUTES: SelectionRouteNames = {
@@ -19,9 +20,10 @@ export const CONTRACT_LIST_ROUTES: SelectionRouteNames = {
 export default function ContractPage({ drawer }: FeaturePageProps) {
   const form = useFilterForm({ rows: 'all', routes: CONTRACT_LIST_ROUTES, period: getPeriod });
 
+  const navigator = useNavigator();
+
   const viewContracts = () => {
-    const filters = form.filters();
-    debugLog(`contract filters: ${JSON.stringify(filters)}`);
+    void navigator.push(contractListRoute, { filters: form.filters() });
   };
 
   return (
