@@ -106,6 +106,48 @@ test('the assigner search: BA and ba find Bashir, the clear button shows every r
   expect(app.screens()).toContain('Contract_SelectAssignerPage');
 });
 
+test('a tapped state shows as selected before its list closes', async ({ page }) => {
+  await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  const list = await form.open('state');
+  // What the tapped row shows once the tap has been handled, before the page slides away.
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const row = (event.target as Element).closest('[data-testid="selection-row"]');
+        requestAnimationFrame(() => {
+          (window as unknown as { tapped: unknown }).tapped = row?.getAttribute('aria-selected');
+        });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await list.row('Kansas').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { tapped: unknown }).tapped))
+    .toBe('true');
+  await expect(form.detail('state')).toHaveText('Kansas');
+});
+
+test('the search is ignored while the list loads', async ({ page }) => {
+  await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  await service.override({ path: '/assigners', delayMs: 2000 });
+  await form.row('assigner').click();
+  const list = new SelectionScreen(page);
+  await expect(
+    list.root.locator('[data-testid="refresh-header"][data-state="refreshing"]'),
+  ).toBeVisible();
+  await list.searchField.pressSequentially('ba');
+  await expect(list.searchField).toHaveValue('');
+  await list.settled();
+  await expect(list.row('Dana R Whitfield')).toBeVisible();
+  // Once loaded, the same typing filters.
+  await list.searchField.pressSequentially('ba');
+  await expect(list.rows).toHaveText(['Bashir Quintero']);
+});
+
 test('an activity chosen, then chosen again, shows "All"', async ({ page }) => {
   const app = await openFeature(page, 'Contract');
   const form = new FilterFormScreen(page);
