@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { ContractListScreen } from './pages/contracts';
 import { FilterFormScreen, openFeature, SelectionScreen } from './pages/filters';
 import { ServiceControl } from './support/service_control';
 
@@ -278,3 +279,46 @@ for (const size of [
     await page.screenshot({ path: testInfo.outputPath(`assigner_search_${size.width}.png`) });
   });
 }
+
+test('"View" opens the contracts under the form\'s filters; back keeps the choices', async ({
+  page,
+}) => {
+  const app = await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  const contracts = new ContractListScreen(page);
+  const CONTRACTS = '/officials/4217/contracts';
+
+  // Nothing chosen: no filter at all.
+  await page.getByTestId('contract-view').click();
+  await expect(contracts.root).toBeVisible();
+  await expect.poll(() => searches(CONTRACTS)).toEqual(['']);
+  await contracts.settled();
+  await contracts.back.click();
+  await expect(contracts.root).toHaveCount(0);
+
+  let list = await form.open('state');
+  await list.row('Colorado').click();
+  await form.box('month').click();
+  list = await form.open('month');
+  await list.row('February 2021').click();
+  await expect(form.detail('month')).toHaveText('February 2021');
+  await page.getByTestId('contract-view').click();
+  await expect
+    .poll(async () => (await searches(CONTRACTS)).slice(1))
+    .toEqual(['?state=6&start_date=2021-02-01&end_date=2021-02-28']);
+  await contracts.settled();
+  await contracts.back.click();
+  await expect(contracts.root).toHaveCount(0);
+  await expect(form.detail('state')).toHaveText('Colorado');
+  await expect(form.detail('month')).toHaveText('February 2021');
+  await expect(form.box('month')).toHaveAttribute('aria-checked', 'true');
+
+  // By Season with no season: the month is no longer sent, and no season either.
+  await form.box('season').click();
+  await page.getByTestId('contract-view').click();
+  await expect.poll(async () => (await searches(CONTRACTS)).at(-1)).toBe('?state=6');
+  expect(await searches(CONTRACTS)).toHaveLength(3);
+  expect(app.screens()).toEqual(
+    expect.arrayContaining(['ContractListPage', 'Contract_SelectMonthPage']),
+  );
+});

@@ -4,7 +4,8 @@ import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
 import { FeatureNavBar } from '../home/feature_nav_bar';
 import type { FeaturePageProps } from '../home/model/menu_item';
-import { debugLog } from '../platform/log';
+import { useNavigator } from '../platform/navigator/navigator';
+import { contractListRoute } from './views/contract_list';
 
 /** The route names under which Contracts opens its five selection lists. */
 export const CONTRACT_LIST_ROUTES: SelectionRouteNames = {
@@ -17,11 +18,12 @@ export const CONTRACT_LIST_ROUTES: SelectionRouteNames = {
 
 /** The Contract page opened from the drawer menu: the filter form; "View" opens the contracts. */
 export default function ContractPage({ drawer }: FeaturePageProps) {
+  const navigator = useNavigator();
   const form = useFilterForm({ rows: 'all', routes: CONTRACT_LIST_ROUTES, period: getPeriod });
 
+  // The form keeps its choices while the list is open and after it has closed.
   const viewContracts = () => {
-    const filters = form.filters();
-    debugLog(`contract filters: ${JSON.stringify(filters)}`);
+    void navigator.push(contractListRoute, { filters: form.filters() });
   };
 
   return (
