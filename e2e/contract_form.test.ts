@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { ContractListScreen } from './pages/contracts';
 import { FilterFormScreen, openFeature, SelectionScreen } from './pages/filters';
 import { ServiceControl } from './support/service_control';
 
@@ -106,6 +107,48 @@ test('the assigner search: BA and ba find Bashir, the clear button shows every r
   expect(app.screens()).toContain('Contract_SelectAssignerPage');
 });
 
+test('a tapped state shows as selected before its list closes', async ({ page }) => {
+  await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  const list = await form.open('state');
+  // What the tapped row shows once the tap has been handled, before the page slides away.
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const row = (event.target as Element).closest('[data-testid="selection-row"]');
+        requestAnimationFrame(() => {
+          (window as unknown as { tapped: unknown }).tapped = row?.getAttribute('aria-selected');
+        });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await list.row('Kansas').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { tapped: unknown }).tapped))
+    .toBe('true');
+  await expect(form.detail('state')).toHaveText('Kansas');
+});
+
+test('the search is ignored while the list loads', async ({ page }) => {
+  await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  await service.override({ path: '/assigners', delayMs: 2000 });
+  await form.row('assigner').click();
+  const list = new SelectionScreen(page);
+  await expect(
+    list.root.locator('[data-testid="refresh-header"][data-state="refreshing"]'),
+  ).toBeVisible();
+  await list.searchField.pressSequentially('ba');
+  await expect(list.searchField).toHaveValue('');
+  await list.settled();
+  await expect(list.row('Dana R Whitfield')).toBeVisible();
+  // Once loaded, the same typing filters.
+  await list.searchField.pressSequentially('ba');
+  await expect(list.rows).toHaveText(['Bashir Quintero']);
+});
+
 test('an activity chosen, then chosen again, shows "All"', async ({ page }) => {
   const app = await openFeature(page, 'Contract');
   const form = new FilterFormScreen(page);
@@ -133,6 +176,7 @@ test('By Month: opens only while ticked, February 2021 under the choices; By Sea
   await expect(form.detail('activity')).toHaveText('Basketball');
 
   // Unticked: a tap opens nothing.
+  await expect.poll(() => listPages(page)).toBe(0);
   await form.row('month').click();
   await form.row('season').click();
   await page.waitForTimeout(500);
@@ -151,6 +195,7 @@ test('By Month: opens only while ticked, February 2021 under the choices; By Sea
   await expect(form.box('month')).toHaveAttribute('aria-checked', 'false');
   await expect(form.detail('month')).toHaveText('February 2021');
   // Now the month row opens nothing, and the season row its list.
+  await expect.poll(() => listPages(page)).toBe(0);
   await form.row('month').click();
   await page.waitForTimeout(300);
   expect(await listPages(page)).toBe(0);
@@ -236,3 +281,70 @@ for (const size of [
     await page.screenshot({ path: testInfo.outputPath(`assigner_search_${size.width}.png`) });
   });
 }
+
+test('"View" opens the contracts under the form\'s filters; back keeps the choices', async ({
+  page,
+}) => {
+  const app = await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  const contracts = new ContractListScreen(page);
+  const CONTRACTS = '/officials/4217/contracts';
+
+  // Nothing chosen: no filter at all.
+  await page.getByTestId('contract-view').click();
+  await expect(contracts.root).toBeVisible();
+  await expect.poll(() => searches(CONTRACTS)).toEqual(['']);
+  await contracts.settled();
+  await contracts.back.click();
+  await expect(contracts.root).toHaveCount(0);
+
+  let list = await form.open('state');
+  await list.row('Colorado').click();
+  await form.box('month').click();
+  list = await form.open('month');
+  await list.row('February 2021').click();
+  await expect(form.detail('month')).toHaveText('February 2021');
+  await page.getByTestId('contract-view').click();
+  await expect
+    .poll(async () => (await searches(CONTRACTS)).slice(1))
+    .toEqual(['?state=6&start_date=2021-02-01&end_date=2021-02-28']);
+  await contracts.settled();
+  await contracts.back.click();
+  await expect(contracts.root).toHaveCount(0);
+  await expect(form.detail('state')).toHaveText('Colorado');
+  await expect(form.detail('month')).toHaveText('February 2021');
+  await expect(form.box('month')).toHaveAttribute('aria-checked', 'true');
+
+  // By Season with no season: the month is no longer sent, and no season either.
+  await form.box('season').click();
+  await page.getByTestId('contract-view').click();
+  await expect.poll(async () => (await searches(CONTRACTS)).at(-1)).toBe('?state=6');
+  expect(await searches(CONTRACTS)).toHaveLength(3);
+  expect(app.screens()).toEqual(
+    expect.arrayContaining(['ContractListPage', 'Contract_SelectMonthPage']),
+  );
+});
+
+test('a load-more on the month list appends the next page once', async ({ page }) => {
+  await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  await form.box('month').click();
+  const list = await form.open('month');
+  await expect(list.row('June 2021')).toBeVisible();
+  const last = await list.reveal('March 2019');
+  await expect(last).toHaveCount(1);
+  expect(await searches(PERIOD)).toEqual(['', '?page=2']);
+  await list.loadMore();
+  await expect(list.footer).toHaveAttribute('data-state', 'noMoreData');
+  expect(await searches(PERIOD)).toEqual(['', '?page=2']);
+  // The months of page 1 are still there, once each.
+  await list.search('2021');
+  await expect(list.rows).toHaveText([
+    'June 2021',
+    'May 2021',
+    'April 2021',
+    'March 2021',
+    'February 2021',
+    'January 2021',
+  ]);
+});

@@ -108,7 +108,11 @@ export function SelectionList<Item extends { readonly id: string }>({
     setSearch(searchChanged(search, text, full, busy));
   };
 
+  // One choice per opening: a second tap while the page closes would undo the first.
+  const chosen = useRef(false);
   const onTap = (item: Item) => {
+    if (chosen.current) return;
+    chosen.current = true;
     if (kind.marks) {
       const markable = item as Item & Markable;
       markable.marked = !markable.marked;
