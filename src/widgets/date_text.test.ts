@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dateText, isoWallClock } from './date_text';
+import { isoWallClock } from './date_text';
+import { shownDate } from './shown_values';
 
-describe('dateText of isoWallClock', () => {
+describe('shownDate of isoWallClock', () => {
   it.each([
     { text: '2021-03-01', shown: '03/01/21 00:00' },
     { text: '2021-03-31T23:30:00', shown: '03/31/21 23:30' },
@@ -12,10 +13,10 @@ describe('dateText of isoWallClock', () => {
     { text: 'next week', shown: '-' },
     { text: '', shown: '-' },
   ])('$text → $shown', ({ text, shown }) => {
-    expect(dateText(isoWallClock(text), 'MM/dd/yy HH:mm')).toBe(shown);
+    expect(shownDate(isoWallClock(text), 'MM/dd/yy HH:mm')).toBe(shown);
   });
 
   it('shows "-" for no date at all', () => {
-    expect(dateText(undefined, 'MM/dd/yy')).toBe('-');
+    expect(shownDate(undefined, 'MM/dd/yy')).toBe('-');
   });
 });

@@ -1,15 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
-
-/** What a view shows in place of a date the service wrote in a form no calendar reads. */
-export const NO_DATE = '-';
-
-/**
- * `date` in `pattern`, or "-" when it is no real date. `format` throws on an invalid date, and
- * one odd date from the service must never take the rest of a list with it.
- */
-export function dateText(date: Date | undefined, pattern: string): string {
-  return date !== undefined && isValid(date) ? format(date, pattern) : NO_DATE;
-}
+import { isValid, parseISO } from 'date-fns';
 
 // A time part that ends in "Z" or an offset; a date alone ends in digits that look like one.
 const ZONED_TIME = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;

@@ -1,4 +1,4 @@
-import { dateText } from '../../widgets/date_text';
+import { shownDate } from '../../widgets/shown_values';
 import type { Announcement } from './announcement';
 
 /** The first UTF-16 code unit upper-cased, the rest unchanged: school → School, sCHOOL → SCHOOL. */
@@ -13,5 +13,5 @@ export function fromLine(announcement: Announcement): string {
 
 /** The card's period: "03/01/21 - 03/31/21". */
 export function publishPeriod(announcement: Announcement): string {
-  return `${dateText(announcement.dateFrom, 'MM/dd/yy')} - ${dateText(announcement.dateTo, 'MM/dd/yy')}`;
+  return `${shownDate(announcement.dateFrom, 'MM/dd/yy')} - ${shownDate(announcement.dateTo, 'MM/dd/yy')}`;
 }

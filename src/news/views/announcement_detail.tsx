@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
-import { dateText } from '../../widgets/date_text';
+import { shownDate } from '../../widgets/shown_values';
 import { plainText } from '../../widgets/plain_text/plain_text';
 import type { Announcement } from '../model/announcement';
 import { fromLine } from '../model/news_texts';
@@ -30,11 +30,11 @@ function _AnnouncementDetail({ announcement }: { announcement: Announcement }) {
             {announcement.title}
           </strong>
           <span data-testid="announcement-publish-on">
-            {`Publish on: ${dateText(announcement.dateFrom, 'MM/dd/yy')}`}
+            {`Publish on: ${shownDate(announcement.dateFrom, 'MM/dd/yy')}`}
           </span>
           <div className="news-gap" />
           <span data-testid="announcement-publish-through">
-            {`Publish through: ${dateText(announcement.dateTo, 'MM/dd/yy')}`}
+            {`Publish through: ${shownDate(announcement.dateTo, 'MM/dd/yy')}`}
           </span>
           <span className="news-body" data-testid="announcement-body">
             {plainText(announcement.text)}

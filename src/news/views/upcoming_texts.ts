@@ -1,9 +1,9 @@
 import type { EventModel } from '../../my_schedule/model/schedule_model';
-import { dateText } from '../../widgets/date_text';
+import { shownDate } from '../../widgets/shown_values';
 
 /** "Sat, Mar 6, 2021": the day an upcoming game is played. */
 export function upcomingDay(event: EventModel): string {
-  return dateText(event.eventDate, 'EEE, MMM d, yyyy');
+  return shownDate(event.eventDate, 'EEE, MMM d, yyyy');
 }
 
 /** The detail's crew: "Crew:" and one line per member; empty for a game without crew. */
