@@ -59,3 +59,26 @@ test('"Directions" opens a maps search on the game\'s place', async ({ page, con
   // The app is still on the game underneath.
   await expect(schedule.detail).toBeVisible();
 });
+
+test('"Add month to Calendar" on the List tab holds every game of the month shown, once', async ({
+  page,
+}) => {
+  const { schedule } = await openSchedule(page);
+  const answers: Promise<{ data: { event_id: number }[] }>[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/schedules?')) answers.push(response.json());
+  });
+  await schedule.open('list');
+  await schedule.settled('list');
+  await expect.poll(() => answers.length).toBe(1);
+  const games = (await answers[0]!).data.map((game) => `game-${game.event_id}@quellan.mobile`);
+  expect(games.length).toBeGreaterThan(5);
+
+  const download = page.waitForEvent('download');
+  await schedule.tab('list').getByRole('button', { name: 'Add month to Calendar' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('games-2021-03.ics');
+  const calendar = new ICAL.Component(ICAL.parse(await readFile((await file.path())!, 'utf8')));
+  const uids = calendar.getAllSubcomponents('vevent').map((vevent) => new ICAL.Event(vevent).uid);
+  expect(uids).toEqual(games);
+});

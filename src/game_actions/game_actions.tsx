@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useState } from 'react';
 import type { EventModel } from '../my_schedule/model/event_model';
 import { debugLog, failureText } from '../platform/log';
@@ -48,6 +49,37 @@ export function GameActions({ event, notes }: { event: EventModel; notes: string
           Directions
         </button>
       )}
+    </div>
+  );
+}
+
+/**
+ * "Add month to Calendar": every game of the month shown, in one file (without notes, which
+ * are only read game by game).
+ */
+export function MonthCalendarAction({
+  month,
+  events,
+}: {
+  month: Date;
+  events: readonly EventModel[];
+}) {
+  const [busy, setBusy] = useState(false);
+  const addMonth = () => {
+    setBusy(true);
+    const text = calendarFile(
+      events.map((event) => gameEntry(event, '')),
+      new Date(),
+    );
+    void offerCalendar(safeFileName(`games-${format(month, 'yyyy-MM')}`), text).finally(() =>
+      setBusy(false),
+    );
+  };
+  return (
+    <div className="game-actions game-actions-month">
+      <button type="button" className="game-action" disabled={busy} onClick={addMonth}>
+        Add month to Calendar
+      </button>
     </div>
   );
 }
