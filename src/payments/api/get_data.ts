@@ -1,0 +1,45 @@
+import { apiURL } from '../../api/api_url';
+import { fetchData } from '../../api/fetch_data';
+import { givenQuery } from '../../api/given_query';
+import { getJson } from '../../api/http';
+import { readList, readObject, type Json } from '../../api/json';
+import { ApiModel } from '../../api/models/api_model';
+import { PaymentModel } from '../model/payment_model';
+
+/** The rows of a payments answer's "data": one per game, contract by contract; null is no list. */
+export function paymentRows(data: Json, path: string): PaymentModel[] | undefined {
+  if (data === null) return undefined;
+  return readList(data, path, (contract, at) =>
+    PaymentModel.rowsOf(readObject(contract, at)),
+  ).flat();
+}
+
+/** The period a payments list is limited to; each value absent when not chosen. */
+export interface PaymentFilters {
+  /** "yyyy-MM-dd". */
+  readonly startDate?: string;
+  /** "yyyy-MM-dd". */
+  readonly endDate?: string;
+  /** A season id. */
+  readonly season?: string;
+}
+
+/** The official's payments, at most 5000 a page; `page` 1 sends no "page". */
+export function getPayments(
+  { startDate, endDate, season }: PaymentFilters,
+  page = 1,
+): Promise<ApiModel<PaymentModel[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const url = apiURL(
+      '/my/payment',
+      givenQuery([
+        ['limit', '5000'],
+        ['start_date', startDate],
+        ['end_date', endDate],
+        ['page', page > 1 ? String(page) : undefined],
+        ['season', season],
+      ]),
+    );
+    return ApiModel.fromJson(await getJson(url, await headers), paymentRows);
+  });
+}
