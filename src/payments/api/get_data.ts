@@ -4,6 +4,7 @@ import { givenQuery } from '../../api/given_query';
 import { getJson } from '../../api/http';
 import { readList, readObject, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
+import type { ListFilters } from '../../filters/model/list_filters';
 import { PaymentModel } from '../model/payment_model';
 
 /** The rows of a payments answer's "data": one per game, contract by contract; null is no list. */
@@ -14,15 +15,8 @@ export function paymentRows(data: Json, path: string): PaymentModel[] | undefine
   ).flat();
 }
 
-/** The period a payments list is limited to; each value absent when not chosen. */
-export interface PaymentFilters {
-  /** "yyyy-MM-dd". */
-  readonly startDate?: string;
-  /** "yyyy-MM-dd". */
-  readonly endDate?: string;
-  /** A season id. */
-  readonly season?: string;
-}
+/** The period a payments list is limited to: a month's first and last day, or a season. */
+export type PaymentFilters = Pick<ListFilters, 'startDate' | 'endDate' | 'season'>;
 
 /** The official's payments, at most 5000 a page; `page` 1 sends no "page". */
 export function getPayments(
