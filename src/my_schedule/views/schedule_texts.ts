@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { plainText } from '../../widgets/plain_text/plain_text';
+import { shownDate } from '../../widgets/shown_values';
 import type { EventModel } from '../model/event_model';
 import type { EventNotes } from '../model/event_notes';
 import { localDayOf } from '../model/event_times';
@@ -25,10 +25,10 @@ export function notesText(notes: readonly EventNotes[]): string {
  * stands in today for such a text, which a card or row must not show as the game's day.)
  */
 export function formatGameDay(event: EventModel, pattern: string): string {
-  return localDayOf(event.eventDateText) ? format(event.eventDate, pattern) : '-';
+  return shownDate(localDayOf(event.eventDateText) && event.eventDate, pattern);
 }
 
 /** The game's start in `pattern`; "-" when its date text is not a date. */
 export function formatGameStart(event: EventModel, pattern: string): string {
-  return localDayOf(event.eventDateText) ? format(event.startTime, pattern) : '-';
+  return shownDate(localDayOf(event.eventDateText) && event.startTime, pattern);
 }

@@ -3,7 +3,7 @@ import { DecodingFault } from '../../api/failures';
 import type { Json } from '../../api/json';
 import { game } from '../../my_schedule/model/game_fixture';
 import { paymentRows } from '../api/get_data';
-import { amountText } from './payment_model';
+import { shortestDecimal } from '../../widgets/shown_values';
 
 /** A payments "data" list from JSON text, so that 45 and 45.0 are written as the service would. */
 const rowsOf = (text: string) => paymentRows(JSON.parse(text) as Json, 'data');
@@ -37,7 +37,7 @@ describe('PaymentContract', () => {
   ])('"total_fee" $name is $shown', ({ members, fee, shown }) => {
     const [row] = rowsOf(contract(members))!;
     expect(row!.contract.totalFee).toBe(fee);
-    expect(amountText(row!.contract.totalFee)).toBe(shown);
+    expect(shortestDecimal(row!.contract.totalFee)).toBe(shown);
   });
 
   it.each([

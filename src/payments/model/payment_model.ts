@@ -48,8 +48,3 @@ export class PaymentModel {
     return games.map((event) => new PaymentModel(contract, event));
   }
 }
-
-/** An amount as the payments show it: its shortest decimal form, a whole one with ".0" ($45.0). */
-export function amountText(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}

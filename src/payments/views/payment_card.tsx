@@ -1,4 +1,5 @@
 import { formatGameDay, gameTitle } from '../../my_schedule/views/schedule_texts';
+import { GameCard } from '../../widgets/game_card';
 import type { PaymentModel } from '../model/payment_model';
 import { cardAmount } from './payment_detail_rows';
 import './payments_views.css';
@@ -14,26 +15,18 @@ export function PaymentCard({
   const { event } = payment;
   const { amount, status } = cardAmount(payment);
   return (
-    <div
+    <GameCard
       className="payment-card"
-      role="button"
-      tabIndex={0}
-      data-testid="payment-card"
-      data-event-id={event.eventId}
-      onClick={() => onTap(payment)}
-      onKeyDown={(key) => {
-        if (key.key === 'Enter' || key.key === ' ') onTap(payment);
-      }}
+      date={formatGameDay(event, 'EEE, MMM dd, yyyy')}
+      title={gameTitle(event)}
+      teams={`${event.homeName} vs ${event.awayName}`}
+      location={event.locationName}
+      onTap={() => onTap(payment)}
+      testId={`payment-card-${event.eventId}`}
     >
-      <span data-testid="card-date">{formatGameDay(event, 'EEE, MMM dd, yyyy')}</span>
-      <strong className="payment-card-activity" data-testid="card-activity">
-        {gameTitle(event)}
-      </strong>
-      <span data-testid="card-teams">{`${event.homeName} vs ${event.awayName}`}</span>
-      <span data-testid="card-location">{event.locationName}</span>
       <span className="payment-card-gap" />
       <span data-testid="card-amount">{amount}</span>
       <span data-testid="card-status">{status}</span>
-    </div>
+    </GameCard>
   );
 }

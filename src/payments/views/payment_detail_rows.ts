@@ -1,10 +1,7 @@
+import type { DetailRow } from '../../widgets/detail_rows';
 import { formatGameDay, formatGameStart, gameTitle } from '../../my_schedule/views/schedule_texts';
-import { amountText, type PaymentModel } from '../model/payment_model';
-
-export interface DetailRow {
-  readonly title: string;
-  readonly value: string;
-}
+import { feeText, shortestDecimal } from '../../widgets/shown_values';
+import type { PaymentModel } from '../model/payment_model';
 
 /** The day and, on the next line, the start: "Sat, 03/06/21\n7:30 PM"; "-" for a date that does not parse. */
 function dayAndTime(payment: PaymentModel): string {
@@ -21,7 +18,7 @@ export function paymentDetailRows(payment: PaymentModel): DetailRow[] {
     { title: 'Home vs Opponent', value: `${event.homeName} vs ${event.awayName}` },
     { title: 'Job', value: event.job },
     { title: 'Location', value: event.locationName },
-    { title: 'Payment', value: `$ ${amountText(contract.totalFee)}` },
+    { title: 'Payment', value: feeText(contract.totalFee) },
     { title: 'Approval', value: '-' },
     { title: 'Paid On', value: contract.isPaid ? contract.paidOn : '-' },
   ];
@@ -30,7 +27,7 @@ export function paymentDetailRows(payment: PaymentModel): DetailRow[] {
 /** The amount and status lines of a payment's card: "$45.0", "Status: Paid". */
 export function cardAmount(payment: PaymentModel): { amount: string; status: string } {
   return {
-    amount: `$${amountText(payment.contract.totalFee)}`,
+    amount: `$${shortestDecimal(payment.contract.totalFee)}`,
     status: `Status: ${payment.contract.isPaid ? 'Paid' : 'Unpaid'}`,
   };
 }
