@@ -50,7 +50,8 @@ export function ContractList({ filters }: { filters: ListFilters }) {
   return (
     <>
       <ListBar />
-      <div ref={page} hidden />
+      {/* Also says how many rows there are: the list draws only those on screen. */}
+      <div ref={page} hidden data-testid="contract-row-count" data-count={rows.length} />
       <RefreshList
         {...list.listProps}
         testId="contract-list"
