@@ -32,6 +32,13 @@ test.describe('Self Select', () => {
     expect(app.screens()).not.toContain('SelfSelect_EventDetail');
   });
 
+  test('a pull before any "View" asks for the games with no filter', async ({ page }) => {
+    const { selfSelect } = await openSelfSelect(page);
+    await selfSelect.list.pullDown();
+    await expect(selfSelect.card(40001)).toBeVisible();
+    expect(await queries()).toEqual(['']);
+  });
+
   test('"View" twice shows the first page once; the end of the list appends the next pages', async ({
     page,
   }) => {
