@@ -13,6 +13,8 @@ export interface GameCardProps {
   location: string;
   onTap: () => void;
   testId?: string;
+  /** The game's id, for tests to tell one card from another. */
+  gameId?: string;
   /** Lines under the place (what a payment pays). */
   children?: ReactNode;
   /** A list's own look on top of the common one. */
@@ -21,13 +23,14 @@ export interface GameCardProps {
 
 /** One game of a contract, self-select or payment list: a rounded grey card of four lines or more. */
 export function GameCard(props: GameCardProps) {
-  const { date, time, title, teams, location, onTap, testId } = props;
+  const { date, time, title, teams, location, onTap, testId, gameId } = props;
   return (
     <div
       className={props.className ? `game-card ${props.className}` : 'game-card'}
       role="button"
       tabIndex={0}
       data-testid={testId}
+      data-game-id={gameId}
       onClick={onTap}
       onKeyDown={(key) => {
         if (key.key === 'Enter' || key.key === ' ') {

@@ -62,6 +62,7 @@ export function ContractList({ filters }: { filters: ListFilters }) {
             <GameCard
               {...cardTexts(row)}
               testId="contract-card"
+              gameId={row.event.eventId}
               onTap={() => void navigator.push(contractDetailRoute, { row })}
             />
           ),

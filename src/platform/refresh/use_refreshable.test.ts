@@ -246,4 +246,28 @@ describe('useRefreshable', () => {
     await list.answer(1, { rows: ['a', 'b'] });
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a', 'b'] });
   });
+
+  it('is busy while a refresh or a load-more request is on its way, whatever its outcome', async () => {
+    const list = setUp(true);
+    const busy = () => [list.hook.result.current.busy, list.hook.result.current.isBusy()];
+    expect(busy()).toEqual([false, false]);
+    list.runStarted();
+    expect(busy()).toEqual([true, true]);
+    await list.answer(0, { rows: ['a'], links: links(1, 2) });
+    expect(busy()).toEqual([false, false]);
+    act(() => void list.controller.pulledUp());
+    list.runStarted();
+    expect(busy()).toEqual([true, true]);
+    await list.fail(1, new DecodingFault('data[0].name', 'expected text'));
+    expect(busy()).toEqual([false, false]);
+    // A refresh overtaken by a newer one keeps the list busy until both have ended.
+    act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    act(() => list.hook.result.current.listProps.onRefresh());
+    await list.answer(3, { rows: ['b'] });
+    expect(busy()).toEqual([true, true]);
+    await list.answer(2, undefined);
+    expect(busy()).toEqual([false, false]);
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['b'] });
+  });
 });

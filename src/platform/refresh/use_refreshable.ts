@@ -67,6 +67,10 @@ export interface Refreshable<Row> {
   };
   /** Starts a refresh from code, with the list's own header; ignored while one runs. */
   readonly refresh: () => void;
+  /** A refresh or a load-more request is on its way (as of the latest render). */
+  readonly busy: boolean;
+  /** The same, as of this moment: for an event handler that must not act while busy. */
+  readonly isBusy: () => boolean;
 }
 
 const hasRows = (state: ListState<unknown>) =>
@@ -103,6 +107,20 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
   const rows = useRef<readonly Row[]>([]);
   const links = useRef(LinkModel.empty());
   const current = (mine: number) => live.current && generation.current === mine;
+  // Requests on their way, older generations included: the page is busy until each has ended.
+  const running = useRef(0);
+  const [busy, setBusy] = useState(false);
+  const [isBusy] = useState(() => () => running.current > 0);
+  const track = async <T>(request: Promise<T>): Promise<T> => {
+    running.current += 1;
+    setBusy(true);
+    try {
+      return await request;
+    } finally {
+      running.current -= 1;
+      if (live.current) setBusy(running.current > 0);
+    }
+  };
 
   const show = (next: readonly Row[]) => {
     rows.current = next;
@@ -115,7 +133,7 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
     setState({ status: 'loading', rows: rows.current });
     void (async () => {
       try {
-        const page = await load.current(1);
+        const page = await track(load.current(1));
         if (!current(mine)) return;
         if (!page) throw new NoAnswer();
         links.current = page.links ?? LinkModel.empty();
@@ -142,7 +160,7 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
     }
     void (async () => {
       try {
-        const page = await load.current(links.current.nextPage());
+        const page = await track(load.current(links.current.nextPage()));
         if (!current(mine)) return;
         if (!page) throw new NoAnswer();
         links.current = page.links ?? LinkModel.empty();
@@ -166,5 +184,7 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
       onLoading: options.paged && hasRows(state) ? onLoading : undefined,
     },
     refresh,
+    busy,
+    isBusy,
   };
 }
