@@ -2,9 +2,10 @@ import { apiURL } from '../../api/api_url';
 import { fetchData } from '../../api/fetch_data';
 import { givenQuery } from '../../api/given_query';
 import { getJson } from '../../api/http';
-import { readList, readObject, type Json } from '../../api/json';
+import { readList, readObject, readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import type { ListFilters } from '../../filters/model/list_filters';
+import { FilterPeriod } from '../../filters/model/filter_period';
 import { PaymentModel } from '../model/payment_model';
 
 /** The rows of a payments answer's "data": one per game, contract by contract; null is no list. */
@@ -35,5 +36,24 @@ export function getPayments(
       ]),
     );
     return ApiModel.fromJson(await getJson(url, await headers), paymentRows);
+  });
+}
+
+/** The periods of a period answer's "data"; null is no list. */
+export function paymentPeriods(data: Json, path: string): FilterPeriod[] | undefined {
+  return data === null ? undefined : readObjectList(data, path, FilterPeriod.fromJson);
+}
+
+/** The months and seasons that hold any of the official's payments, paid or not. */
+export function getPeriod(page: number): Promise<ApiModel<FilterPeriod[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const url = apiURL(
+      '/my/payments/filters/period',
+      givenQuery([
+        ['page', page > 1 ? String(page) : undefined],
+        ['payment_status', 'all'],
+      ]),
+    );
+    return ApiModel.fromJson(await getJson(url, await headers), paymentPeriods);
   });
 }

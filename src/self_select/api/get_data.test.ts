@@ -6,7 +6,7 @@ import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
 import { game } from '../../my_schedule/model/game_fixture';
-import { getSelfSelectSchedule } from './get_data';
+import { getSelfSelectPeriod, getSelfSelectSchedule } from './get_data';
 
 vi.mock('../../api/config', (original) =>
   import('../../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
@@ -31,7 +31,7 @@ const all = {
   endDate: '2021-02-28',
 };
 
-describe('getSelfSelectSchedule', () => {
+describe('self-select requests', () => {
   it.each([
     { name: 'no filter, page 1', call: () => getSelfSelectSchedule('42', {}), url: SCHEDULES },
     {
@@ -49,6 +49,16 @@ describe('getSelfSelectSchedule', () => {
       name: 'page 2 alone',
       call: () => getSelfSelectSchedule('42', {}, 2),
       url: `${SCHEDULES}?page=2`,
+    },
+    {
+      name: 'the period with no choices, page 1',
+      call: () => getSelfSelectPeriod({}, 1),
+      url: '/my/self-select/filters/period',
+    },
+    {
+      name: 'the period under every choice, page 2',
+      call: () => getSelfSelectPeriod({ state: '5', assigner: '12', activity: '3' }, 2),
+      url: '/my/self-select/filters/period?assigner=12&state=5&activity=3&page=2',
     },
     {
       name: 'an id and a filter that would change the address',

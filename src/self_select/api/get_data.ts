@@ -4,6 +4,7 @@ import { givenQuery } from '../../api/given_query';
 import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
+import { periodRequest } from '../../filters/api/get_data';
 import type { ListFilters } from '../../filters/model/list_filters';
 import { SelfSelectModel } from '../model/self_select_model';
 
@@ -41,3 +42,6 @@ export async function getSelfSelectSchedule(
   if (!envelope || envelope.data !== undefined) return envelope;
   return envelope.orRefusal().withData<SelfSelectModel[]>([]);
 }
+
+/** The months and seasons of the self-select games under the state, assigner and activity chosen. */
+export const getSelfSelectPeriod = periodRequest('/my/self-select/filters/period');
