@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { FilterFormScreen } from './pages/filters';
 import { openSelfSelect } from './pages/self_select';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
 const SCHEDULES = '/officials/4217/self-select/schedules';
+const PERIOD = '/my/self-select/filters/period';
 const FAILED = 'Error while getting data. Pull to refresh.';
 
 /** The query of each self-select request so far, as sent. */
@@ -91,5 +93,73 @@ test.describe('Self Select', () => {
     await expect(selfSelect.card(40001)).toBeVisible();
     await expect(selfSelect.list.failureRow).toHaveCount(0);
     expect(await queries()).toEqual(['', '']);
+  });
+
+  test('"View" with Colorado and February 2021 asks by start_date, end_date, state, in that order', async ({
+    page,
+  }) => {
+    const { app, selfSelect } = await openSelfSelect(page);
+    const form = new FilterFormScreen(page);
+    const states = await form.open('state');
+    await states.row('Colorado').click();
+    await expect(form.detail('state')).toHaveText('Colorado');
+    await form.box('month').click();
+    const months = await form.open('month');
+    await months.row('February 2021').click();
+    await expect(form.detail('month')).toHaveText('February 2021');
+    // The months are those of the self-select games under the state chosen.
+    expect((await service.requests(PERIOD)).map((r) => new URL(r.url).search)).toEqual([
+      '?state=6',
+    ]);
+    expect(await queries()).toEqual([]);
+
+    await selfSelect.view.click();
+    await expect(selfSelect.card(40101)).toBeVisible();
+    expect(await queries()).toEqual(['?start_date=2021-02-01&end_date=2021-02-28&state=6']);
+    expect(await selfSelect.cardIds()).toEqual(['40101', '40102', '40103']);
+    expect(app.screens()).toEqual(
+      expect.arrayContaining(['SelfSelect_SelectStatePage', 'Contract_SelectMonthPage']),
+    );
+  });
+
+  test('choices count only at the next "View": a pull keeps the filters of the last one', async ({
+    page,
+  }) => {
+    const { selfSelect } = await openSelfSelect(page);
+    const form = new FilterFormScreen(page);
+    await (await form.open('state')).row('Colorado').click();
+    await selfSelect.view.click();
+    await expect(selfSelect.list.content).toBeVisible();
+    await expect.poll(queries).toEqual(['?state=6']);
+    await selfSelect.list.settled();
+
+    await (await form.open('state')).row('Colorado').click();
+    await expect(form.detail('state')).toHaveText('All');
+    await selfSelect.list.pullDown();
+    await expect.poll(queries).toEqual(['?state=6', '?state=6']);
+    await selfSelect.list.settled();
+    await selfSelect.view.click();
+    await expect.poll(queries).toEqual(['?state=6', '?state=6', '']);
+  });
+
+  test('the other rows open their lists under the names of Self Select', async ({ page }) => {
+    const { app } = await openSelfSelect(page);
+    const form = new FilterFormScreen(page);
+    for (const row of ['assigner', 'activity'] as const) {
+      const list = await form.open(row);
+      await list.back.click();
+      await expect(list.root).toHaveCount(0);
+    }
+    await form.box('season').click();
+    const seasons = await form.open('season');
+    await seasons.back.click();
+    await expect(seasons.root).toHaveCount(0);
+    expect(app.screens()).toEqual(
+      expect.arrayContaining([
+        'SelfSelect_SelectAssignerPage',
+        'SelfSelect_SelectActivityPage',
+        'SelfSelect_SelectSeasonPage',
+      ]),
+    );
   });
 });

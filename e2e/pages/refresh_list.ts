@@ -56,4 +56,21 @@ export class RefreshListScreen {
       scroller.scrollTo({ top: scroller.scrollHeight });
     });
   }
+
+  /**
+   * Scrolls down a screen at a time until `target` (inside the list) is drawn, then brings it
+   * on screen: the list draws only the rows near what is shown.
+   */
+  async reveal(target: Locator, screens = 20): Promise<Locator> {
+    for (let i = 0; i < screens && (await target.count()) === 0; i++) {
+      await this.content.evaluate(async (element) => {
+        const scroller = await (element as HTMLIonContentElement).getScrollElement();
+        scroller.scrollBy({ top: scroller.clientHeight * 0.8 });
+      });
+      // The rows the scroll brings are drawn on the next frame.
+      await this.content.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
+    await target.scrollIntoViewIfNeeded();
+    return target;
+  }
 }
