@@ -176,6 +176,7 @@ test('By Month: opens only while ticked, February 2021 under the choices; By Sea
   await expect(form.detail('activity')).toHaveText('Basketball');
 
   // Unticked: a tap opens nothing.
+  await expect.poll(() => listPages(page)).toBe(0);
   await form.row('month').click();
   await form.row('season').click();
   await page.waitForTimeout(500);
@@ -194,6 +195,7 @@ test('By Month: opens only while ticked, February 2021 under the choices; By Sea
   await expect(form.box('month')).toHaveAttribute('aria-checked', 'false');
   await expect(form.detail('month')).toHaveText('February 2021');
   // Now the month row opens nothing, and the season row its list.
+  await expect.poll(() => listPages(page)).toBe(0);
   await form.row('month').click();
   await page.waitForTimeout(300);
   expect(await listPages(page)).toBe(0);
@@ -321,4 +323,28 @@ test('"View" opens the contracts under the form\'s filters; back keeps the choic
   expect(app.screens()).toEqual(
     expect.arrayContaining(['ContractListPage', 'Contract_SelectMonthPage']),
   );
+});
+
+test('a load-more on the month list appends the next page once', async ({ page }) => {
+  await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  await form.box('month').click();
+  const list = await form.open('month');
+  await expect(list.row('June 2021')).toBeVisible();
+  const last = await list.reveal('March 2019');
+  await expect(last).toHaveCount(1);
+  expect(await searches(PERIOD)).toEqual(['', '?page=2']);
+  await list.loadMore();
+  await expect(list.footer).toHaveAttribute('data-state', 'noMoreData');
+  expect(await searches(PERIOD)).toEqual(['', '?page=2']);
+  // The months of page 1 are still there, once each.
+  await list.search('2021');
+  await expect(list.rows).toHaveText([
+    'June 2021',
+    'May 2021',
+    'April 2021',
+    'March 2021',
+    'February 2021',
+    'January 2021',
+  ]);
 });

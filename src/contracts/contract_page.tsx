@@ -1,4 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
+import { useRef } from 'react';
 import { getPeriod } from '../filters/api/get_data';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
@@ -22,8 +23,14 @@ export default function ContractPage({ drawer }: FeaturePageProps) {
   const form = useFilterForm({ rows: 'all', routes: CONTRACT_LIST_ROUTES, period: getPeriod });
 
   // The form keeps its choices while the list is open and after it has closed.
+  // A second tap while the list slides in would push it twice.
+  const pushing = useRef(false);
   const viewContracts = () => {
-    void navigator.push(contractListRoute, { filters: form.filters() });
+    if (pushing.current) return;
+    pushing.current = true;
+    void navigator.push(contractListRoute, { filters: form.filters() }).finally(() => {
+      pushing.current = false;
+    });
   };
 
   return (

@@ -57,6 +57,7 @@ export function useFilterForm(config: FilterFormConfig): FilterForm {
   const choices = useRef<FilterChoices>(NO_CHOICES);
   const monthBox = useRef<CheckboxCellHandle>(null);
   const seasonBox = useRef<CheckboxCellHandle>(null);
+  const pushing = useRef(false);
   const latest = useRef(config);
   useLayoutEffect(() => {
     latest.current = config;
@@ -82,20 +83,27 @@ export function useFilterForm(config: FilterFormConfig): FilterForm {
     const routes = latest.current.routes as Partial<SelectionRouteNames>;
     const name = routes[kind];
     if (name === undefined) return;
+    // A second tap while the list slides in would push it twice.
+    if (pushing.current) return;
+    pushing.current = true;
     const current = choices.current[kind] as Item | undefined;
-    void navigator.push(selectionRoute(name, list), {
-      selected: current?.id ?? '',
-      onSelected: (item: Item) => {
-        const { choice, detail } = choose(
-          choices.current[kind] as Item | undefined,
-          item,
-          label,
-          none,
-        );
-        update({ [kind]: choice });
-        setDetail(detail);
-      },
-    });
+    void navigator
+      .push(selectionRoute(name, list), {
+        selected: current?.id ?? '',
+        onSelected: (item: Item) => {
+          const { choice, detail } = choose(
+            choices.current[kind] as Item | undefined,
+            item,
+            label,
+            none,
+          );
+          update({ [kind]: choice });
+          setDetail(detail);
+        },
+      })
+      .finally(() => {
+        pushing.current = false;
+      });
   }
 
   const onBox = (box: 'month' | 'season', checked: boolean) => {
