@@ -48,6 +48,26 @@ function setUp(paged = false, waits: { initialRefresh?: boolean; emptyOnRefresh?
 }
 
 describe('useRefreshable', () => {
+  it('rows kept on the device carry when they were received, until an answer replaces them', async () => {
+    const savedAt = new Date(2021, 2, 15, 9, 41);
+    const list = setUp();
+    list.runStarted();
+    await list.answer(0, { rows: ['kept'], savedAt });
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['kept'], savedAt });
+    act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    await list.answer(1, { rows: [], savedAt });
+    expect(list.hook.result.current.state).toEqual({ status: 'empty', savedAt });
+    act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    await list.answer(2, { rows: ['fresh'] });
+    expect(list.hook.result.current.state).toStrictEqual({
+      status: 'ready',
+      rows: ['fresh'],
+      savedAt: undefined,
+    });
+  });
+
   it('loads page 1 at once and is loading until the answer, then ready with the rows in order', async () => {
     const list = setUp();
     expect(list.hook.result.current.state).toEqual({ status: 'loading', rows: [] });

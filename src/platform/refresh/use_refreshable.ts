@@ -8,6 +8,11 @@ export interface ListPage<Row> {
   readonly rows: readonly Row[];
   /** The answer's paging links; a list without them is at its end. */
   readonly links?: LinkModel;
+  /**
+   * Set when the rows are a copy kept on the device, shown because the service was out of
+   * reach: when that copy was received.
+   */
+  readonly savedAt?: Date;
 }
 
 /**
@@ -31,8 +36,8 @@ export type ListState<Row> =
       /** The rows of the previous answer, for a page that keeps them on screen meanwhile. */
       readonly rows: readonly Row[];
     }
-  | { readonly status: 'ready'; readonly rows: readonly Row[] }
-  | { readonly status: 'empty' }
+  | { readonly status: 'ready'; readonly rows: readonly Row[]; readonly savedAt?: Date }
+  | { readonly status: 'empty'; readonly savedAt?: Date }
   | {
       readonly status: 'failed';
       /** `NoAnswer`, a decoding fault, or whatever else ended the refresh. */
@@ -122,9 +127,11 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
     }
   };
 
-  const show = (next: readonly Row[]) => {
+  const show = (next: readonly Row[], savedAt?: Date) => {
     rows.current = next;
-    setState(next.length > 0 ? { status: 'ready', rows: next } : { status: 'empty' });
+    setState(
+      next.length > 0 ? { status: 'ready', rows: next, savedAt } : { status: 'empty', savedAt },
+    );
   };
 
   const onRefresh = () => {
@@ -137,7 +144,7 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
         if (!current(mine)) return;
         if (!page) throw new NoAnswer();
         links.current = page.links ?? LinkModel.empty();
-        show(page.rows);
+        show(page.rows, page.savedAt);
         controller.refreshCompleted();
         if (page.rows.length > 0) controller.loadComplete();
         else controller.loadNoData();
