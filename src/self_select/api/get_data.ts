@@ -8,7 +8,7 @@ import { periodRequest } from '../../filters/api/get_data';
 import type { ListFilters } from '../../filters/model/list_filters';
 import { SelfSelectModel } from '../model/self_select_model';
 
-/** The games of a self-select answer's "data"; null (or no "data") is an empty list. */
+/** The games of a self-select answer's "data"; null is an empty list. */
 export function selfSelectGames(data: Json, path: string): SelfSelectModel[] {
   return data === null ? [] : readObjectList(data, path, SelfSelectModel.fromJson);
 }
