@@ -23,6 +23,8 @@ interface ListScreen {
 
 interface ListPage {
   readonly name: string;
+  /** The page keeps its last good answer and shows it when the service is out of reach. */
+  readonly keepsCopy?: boolean;
   /** The request the page's refresh sends. */
   readonly path: string;
   /** Signs in, opens the page and waits for its first load. */
@@ -47,22 +49,30 @@ const PAGES: readonly ListPage[] = [
   {
     name: 'the month tab',
     path: '/officials/4217/schedules',
+    keepsCopy: true,
     open: (page) => scheduleTab(page, 'month'),
   },
   {
     name: 'the week tab',
     path: '/officials/4217/schedules',
+    keepsCopy: true,
     open: (page) => scheduleTab(page, 'week'),
   },
   {
     name: 'the list tab',
     path: '/officials/4217/schedules',
+    keepsCopy: true,
     open: (page) => scheduleTab(page, 'list'),
   },
 ];
 
 /** Faults of the service that the page must show as a failed refresh. */
-const FAULTS: readonly { name: string; override: Omit<OverrideRequest, 'path'> }[] = [
+const FAULTS: readonly {
+  name: string;
+  override: Omit<OverrideRequest, 'path'>;
+  /** The service is out of reach, not answering wrongly. */
+  unreachable?: boolean;
+}[] = [
   {
     name: 'a 500 with an HTML body',
     override: {
@@ -72,9 +82,9 @@ const FAULTS: readonly { name: string; override: Omit<OverrideRequest, 'path'> }
     },
   },
   // Chromium sends a request again once when its connection drops.
-  { name: 'a dropped connection', override: { drop: true, times: 4 } },
+  { name: 'a dropped connection', override: { drop: true, times: 4 }, unreachable: true },
   // The test build gives up after 10 s; the production build after 60 s.
-  { name: 'a stall past the time limit', override: { delayMs: 30_000 } },
+  { name: 'a stall past the time limit', override: { delayMs: 30_000 }, unreachable: true },
   {
     name: 'bytes invalid in the declared charset',
     override: {
@@ -97,25 +107,37 @@ async function expectSettled(screen: ListScreen) {
 }
 
 test.describe('every list page under faults: failed while the fault lasts, loaded once it is gone', () => {
+  // Each page's journey stands alone (its lane's service is reset first), so the lanes share them.
+  test.describe.configure({ mode: 'parallel' });
   for (const listPage of PAGES) {
     test(listPage.name, async ({ page }) => {
       test.slow();
       const screen = await listPage.open(page);
       await expect(screen.loaded).not.toHaveCount(0);
       const failureRow = screen.content.getByTestId('load-failed-row');
+      const band = page.getByTestId('offline-band').filter({ visible: true });
 
       for (const fault of FAULTS) {
         await test.step(fault.name, async () => {
           await service.override({ path: listPage.path, ...fault.override });
           await pullDown(page, screen.content);
-          await expect(failureRow, fault.name).toHaveText(FAILED, { timeout: 25_000 });
-          await expectSettled(screen);
-          await expect(screen.loaded).toHaveCount(0);
+          if (listPage.keepsCopy && fault.unreachable) {
+            // Out of reach: the games of the last good answer, under the band that says so.
+            await expect(band, fault.name).toHaveText(/^Offline — saved /, { timeout: 25_000 });
+            await expectSettled(screen);
+            await expect(failureRow).toHaveCount(0);
+            await expect(screen.loaded).not.toHaveCount(0);
+          } else {
+            await expect(failureRow, fault.name).toHaveText(FAILED, { timeout: 25_000 });
+            await expectSettled(screen);
+            await expect(screen.loaded).toHaveCount(0);
+          }
 
           await service.clearOverrides();
           await pullDown(page, screen.content);
           await expect(screen.loaded).not.toHaveCount(0);
           await expect(failureRow).toHaveCount(0);
+          await expect(band).toHaveCount(0);
           await expectSettled(screen);
         });
       }
