@@ -2,7 +2,8 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
 import { DecodingFault, RequestFailure } from '../api/failures';
-import type { Json, JsonObject } from '../api/json';
+import { isJsonObject, type Json, type JsonObject } from '../api/json';
+import { ApiModel, type DataParser } from '../api/models/api_model';
 
 /** Cases per property: enough to find the usual slips, few enough for every CI run. */
 export const RUNS = 300;
@@ -128,4 +129,13 @@ export function checkDecoder<T>(contract: DecoderContract<T>): void {
     ),
     { numRuns: RUNS },
   );
+}
+
+/**
+ * An answer decoded as the request core and a feature's request decode it. A body that is no
+ * JSON object never reaches a parser (the request core fails it before), so such a value is
+ * tried as the envelope's "data" instead.
+ */
+export function decodeAnswer<T>(json: Json, parser: DataParser<T>): ApiModel<T> {
+  return ApiModel.fromJson(isJsonObject(json) ? json : { data: json }, parser);
 }
