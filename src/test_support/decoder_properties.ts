@@ -118,7 +118,12 @@ function keepsContract<T>(contract: DecoderContract<T>, json: Json): void {
  * valid records with one value removed, nulled or of another type.
  */
 export function checkDecoder<T>(contract: DecoderContract<T>): void {
-  for (const sample of contract.samples) keepsContract(contract, sample);
+  // A sample that fails to decode would leave every mutation of it untested.
+  for (const sample of contract.samples) {
+    contract
+      .derive(contract.decode(sample))
+      .forEach((value, i) => expectSound(value, `sample value ${i}`));
+  }
   fc.assert(
     fc.property(anyJson, (json) => keepsContract(contract, json)),
     { numRuns: RUNS },
