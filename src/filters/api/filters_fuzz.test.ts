@@ -142,7 +142,13 @@ describe('filter answers', () => {
       samples: [
         {
           data: [
-            { id: 3, name: 'Fall', school_year: '2021-2022', start: '2021-08-01', end: '2021-12-31' },
+            {
+              id: 3,
+              name: 'Fall',
+              school_year: '2021-2022',
+              start: '2021-08-01',
+              end: '2021-12-31',
+            },
             { id: '4', name: 'Spring', school_year: 2022, start: '2022-01-01', end: '2022-05-31' },
           ],
         },

@@ -1,4 +1,5 @@
 import { describe, it } from 'vitest';
+import type { JsonObject } from '../../api/json';
 import { checkDecoder, decodeAnswer } from '../../test_support/decoder_properties';
 import type { InfoItem } from '../model/info_item';
 import { driveDayNames, genderText, infoRows, maskedPin, maskedSsn } from '../model/info_rows';
@@ -23,7 +24,7 @@ const bank = {
   bank_account_type: 'personal',
 };
 
-const full = {
+const full: JsonObject = {
   id: 42,
   first_name: 'Ann',
   last_name: 'Lee',
