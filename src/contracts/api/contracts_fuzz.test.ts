@@ -2,7 +2,7 @@ import { describe, it } from 'vitest';
 import { calendarFile } from '../../game_actions/ics';
 import { gameEntry } from '../../game_actions/game_entry';
 import { crewMember, game } from '../../my_schedule/model/game_fixture';
-import { checkDecoder, decodeAnswer } from '../../test_support/decoder_properties';
+import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import { contract } from '../model/contract_fixture';
 import { contractRows, type OfficialContract } from '../model/official_contract';
 import { cardTexts, contractDetailRows } from '../views/contract_texts';
@@ -59,7 +59,7 @@ describe('contracts answers', () => {
         },
         { data: [contract({ date: '2021-03-15T19:30:00', verbal: 1 })] },
       ],
-      derive: (answer) => (answer.data ?? []).flatMap(shown),
+      derive: (answer) => [...(answer.data ?? []).flatMap(shown), ...paging(answer.links)],
     });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { SeasonModel } from '../../api/models/season_model';
-import { checkDecoder, decodeAnswer } from '../../test_support/decoder_properties';
+import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import { ActivityModel } from '../model/activity_model';
 import { AssignerModel } from '../model/assigner_model';
 import { choose, LABELS, listFilters } from '../model/filter_choices';
@@ -55,11 +55,13 @@ describe('filter answers', () => {
         },
         { data: [{ months: [{ id: null, name: 'None' }] }] },
       ],
-      derive: (answer) =>
-        (answer.data ?? []).flatMap((period) => [
+      derive: (answer) => [
+        ...(answer.data ?? []).flatMap((period) => [
           ...period.months.flatMap(monthShown),
           ...period.seasons.flatMap((season) => [season.id, season.name]),
         ]),
+        ...paging(answer.links),
+      ],
     });
   });
 
@@ -77,12 +79,14 @@ describe('filter answers', () => {
           meta,
         },
       ],
-      derive: (answer) =>
-        (answer.data ?? []).flatMap((activity) => [
+      derive: (answer) => [
+        ...(answer.data ?? []).flatMap((activity) => [
           activity.id,
           LABELS.activity(activity),
           listFilters({ activity, byMonth: false, bySeason: false }).activity,
         ]),
+        ...paging(answer.links),
+      ],
     });
   });
 
@@ -105,12 +109,14 @@ describe('filter answers', () => {
           meta,
         },
       ],
-      derive: (answer) =>
-        (answer.data ?? []).flatMap((assigner) => [
+      derive: (answer) => [
+        ...(answer.data ?? []).flatMap((assigner) => [
           assigner.id,
           assigner.displayName,
           LABELS.assigner(assigner),
         ]),
+        ...paging(answer.links),
+      ],
     });
   });
 
@@ -127,12 +133,14 @@ describe('filter answers', () => {
           meta,
         },
       ],
-      derive: (answer) =>
-        (answer.data ?? []).flatMap((state) => [
+      derive: (answer) => [
+        ...(answer.data ?? []).flatMap((state) => [
           state.id,
           LABELS.state(state),
           listFilters({ state, byMonth: false, bySeason: false }).state,
         ]),
+        ...paging(answer.links),
+      ],
     });
   });
 
@@ -153,11 +161,13 @@ describe('filter answers', () => {
           ],
         },
       ],
-      derive: (answer) =>
-        (answer.data ?? []).flatMap((season) => [
+      derive: (answer) => [
+        ...(answer.data ?? []).flatMap((season) => [
           LABELS.season(season),
           listFilters({ season, byMonth: false, bySeason: true }).season,
         ]),
+        ...paging(answer.links),
+      ],
     });
   });
 });

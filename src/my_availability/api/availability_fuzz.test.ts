@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { checkDecoder, decodeAnswer } from '../../test_support/decoder_properties';
+import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import { availabilityTitle } from '../views/availability_texts';
 import { availabilityEntries } from './get_data';
 
@@ -39,8 +39,10 @@ describe('availability answers', () => {
           meta: { count: 2, limit: 20, total: 2 },
         },
       ],
-      derive: (answer) =>
-        (answer.data ?? []).flatMap((entry) => [entry.eventDate, availabilityTitle(entry)]),
+      derive: (answer) => [
+        ...(answer.data ?? []).flatMap((entry) => [entry.eventDate, availabilityTitle(entry)]),
+        ...paging(answer.links),
+      ],
     });
   });
 });

@@ -1,7 +1,7 @@
 import { describe, it } from 'vitest';
 import { crewMember, game } from '../../my_schedule/model/game_fixture';
 import { gameTitle } from '../../my_schedule/views/schedule_texts';
-import { checkDecoder, decodeAnswer } from '../../test_support/decoder_properties';
+import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import { plainText } from '../../widgets/plain_text/plain_text';
 import { shownDate } from '../../widgets/shown_values';
 import { capitalize, fromLine, publishPeriod } from '../model/news_texts';
@@ -44,8 +44,8 @@ describe('news answers', () => {
           meta: { count: 2, limit: 5000, total: 2 },
         },
       ],
-      derive: (answer) =>
-        (answer.data ?? []).flatMap((a) => [
+      derive: (answer) => [
+        ...(answer.data ?? []).flatMap((a): unknown[] => [
           a.fromVisibility,
           a.dateFrom,
           a.dateTo,
@@ -57,6 +57,8 @@ describe('news answers', () => {
           a.title,
           plainText(a.text),
         ]),
+        ...paging(answer.links),
+      ],
     });
   });
 

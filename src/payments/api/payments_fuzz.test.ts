@@ -2,7 +2,7 @@ import { describe, it } from 'vitest';
 import { LABELS, listFilters } from '../../filters/model/filter_choices';
 import { crewMember, game } from '../../my_schedule/model/game_fixture';
 import { formatGameDay, gameTitle } from '../../my_schedule/views/schedule_texts';
-import { checkDecoder, decodeAnswer } from '../../test_support/decoder_properties';
+import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import type { PaymentModel } from '../model/payment_model';
 import { cardAmount, paymentDetailRows } from '../views/payment_detail_rows';
 import { paymentPeriods, paymentRows } from './get_data';
@@ -57,7 +57,7 @@ describe('payments answers', () => {
           meta: { count: 3, limit: 5000, total: 3 },
         },
       ],
-      derive: (answer) => (answer.data ?? []).flatMap(shown),
+      derive: (answer) => [...(answer.data ?? []).flatMap(shown), ...paging(answer.links)],
     });
   });
 

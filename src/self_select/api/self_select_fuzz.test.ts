@@ -1,7 +1,7 @@
 import { describe, it } from 'vitest';
 import { crewMember, game } from '../../my_schedule/model/game_fixture';
 import { formatGameDay, formatGameStart, gameTitle } from '../../my_schedule/views/schedule_texts';
-import { checkDecoder, decodeAnswer } from '../../test_support/decoder_properties';
+import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import type { SelfSelectModel } from '../model/self_select_model';
 import { eventDetailRows } from '../views/event_detail_rows';
 import { selfSelectGames } from './get_data';
@@ -53,7 +53,7 @@ describe('self-select answers', () => {
         },
         { data: [selfSelect({ self_select: false, available_job: [] })] },
       ],
-      derive: (answer) => (answer.data ?? []).flatMap(shown),
+      derive: (answer) => [...(answer.data ?? []).flatMap(shown), ...paging(answer.links)],
     });
   });
 });
