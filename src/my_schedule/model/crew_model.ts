@@ -1,4 +1,4 @@
-import { readObjectList, type Fields, type Json } from '../../api/json';
+import { readObjectList, type Fields, type Json, type PathLike } from '../../api/json';
 
 /** One member of a game's crew. */
 export class CrewModel {
@@ -10,13 +10,19 @@ export class CrewModel {
   ) {}
 
   static fromJson(f: Fields): CrewModel {
-    const crew = new CrewModel(f.text('first_name'), f.text('last_name'), f.text('job'));
+    // Read by name: a schedule answer holds thousands of crew members (`Fields.textValue`).
+    const json = f.json;
+    const crew = new CrewModel(
+      f.textValue('first_name', json.first_name),
+      f.textValue('last_name', json.last_name),
+      f.textValue('job', json.job),
+    );
     // Checked though not kept; "event_id", "contract_id" and "official_id" are read as text,
     // which never fails, so there is nothing to check for them.
-    f.text('email');
-    f.textOrAbsent('home_phone');
-    f.textOrAbsent('office_phone');
-    f.textOrAbsent('mobile_phone');
+    f.textValue('email', json.email);
+    f.textOrAbsentValue('home_phone', json.home_phone);
+    f.textOrAbsentValue('office_phone', json.office_phone);
+    f.textOrAbsentValue('mobile_phone', json.mobile_phone);
     return crew;
   }
 
@@ -29,7 +35,7 @@ export class CrewModel {
 /** Turns the raw "crew_data" value (undefined when the key is missing) into the crew. */
 export type CrewParser = (
   crewData: Json | undefined,
-  path: string,
+  path: PathLike,
 ) => readonly CrewModel[] | undefined;
 
 /** The default crew decoder: missing or null is an empty crew. */
