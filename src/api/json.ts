@@ -118,9 +118,8 @@ export function readObjectList<T>(
   const result: T[] = new Array<T>(list.length);
   for (let index = 0; index < list.length; index += 1) {
     const element = list[index]!;
-    const at = new KeyPath(path, index);
-    if (!isJsonObject(element)) throw notAnObject(element, at);
-    result[index] = fromJson(new Fields(element, at));
+    if (!isJsonObject(element)) throw notAnObject(element, new KeyPath(path, index));
+    result[index] = fromJson(Fields.element(element, path, index));
   }
   return result;
 }
@@ -131,6 +130,8 @@ export function readObjectList<T>(
  */
 export class Fields {
   private at: PathLike;
+  /** The object's index in the list at `at`; -1 when `at` is the object's own path. */
+  private index = -1;
 
   constructor(
     readonly json: JsonObject,
@@ -139,9 +140,19 @@ export class Fields {
     this.at = path;
   }
 
+  /** The fields of element `index` of the list at `listPath`, without a path object of its own. */
+  static element(json: JsonObject, listPath: PathLike, index: number): Fields {
+    const fields = new Fields(json, listPath);
+    fields.index = index;
+    return fields;
+  }
+
   /** Where this object sits in the answer, as a fault names it ('' for the answer itself). */
   get path(): string {
-    if (typeof this.at !== 'string') this.at = this.at.path;
+    if (this.index >= 0) {
+      this.at = `${spell(this.at)}[${this.index}]`;
+      this.index = -1;
+    } else if (typeof this.at !== 'string') this.at = this.at.path;
     return this.at;
   }
 
