@@ -51,6 +51,25 @@ export function feeAmount(text: string | undefined): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
+/** A date alone, as the service writes nearly every game's: "2021-03-15". */
+const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * What `localDayOf` gives for a plain date, without the general ISO 8601 parse that a month
+ * of thousands of games spent most of its grouping time in: the same checks of month and
+ * day, and the same steps to 00:00 local (a day without a midnight begins when it begins).
+ */
+function plainDay(year: number, month: number, day: number): Date | undefined {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 1 && leap ? 29 : DAYS_IN_MONTH[month];
+  if (days === undefined || day < 1 || day > days) return undefined;
+  const date = new Date(0);
+  date.setFullYear(year, month, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
 /** Between the date and the time of an ISO 8601 date-time. */
 const DATE_TIME_DELIMITER = /[T ]/;
 
@@ -61,6 +80,8 @@ const DATE_TIME_DELIMITER = /[T ]/;
  * UTC would put the game on the 15th.
  */
 export function localDayOf(text: string): Date | undefined {
+  const plain = PLAIN_DATE.exec(text);
+  if (plain) return plainDay(Number(plain[1]), Number(plain[2]) - 1, Number(plain[3]));
   if (!isValid(parseISO(text))) return undefined;
   const [datePart = ''] = text.split(DATE_TIME_DELIMITER);
   const day = parseISO(datePart);

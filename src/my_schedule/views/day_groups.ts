@@ -14,13 +14,17 @@ export interface DayGroup {
  * today's games instead of making a day of its own.
  */
 export function groupByDay(entries: readonly ScheduleModel[]): DayGroup[] {
+  // Keyed by year, month and day as one number: the day itself is made once per group.
   const groups = new Map<number, DayGroup>();
   for (const entry of entries) {
     const date = entry.event.eventDate;
-    const day = localDay(date.getFullYear(), date.getMonth(), date.getDate());
-    const group = groups.get(day.getTime());
+    const year = date.getFullYear();
+    const month = date.getMonth();
+    const dayOfMonth = date.getDate();
+    const key = (year * 12 + month) * 32 + dayOfMonth;
+    const group = groups.get(key);
     if (group) group.entries.push(entry);
-    else groups.set(day.getTime(), { day, entries: [entry] });
+    else groups.set(key, { day: localDay(year, month, dayOfMonth), entries: [entry] });
   }
   return [...groups.values()];
 }
