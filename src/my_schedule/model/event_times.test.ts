@@ -21,18 +21,25 @@ describe('localDayOf', () => {
     { name: 'month 00', text: '2021-00-10' },
     { name: 'month 13', text: '2021-13-01' },
     { name: 'year 0000', text: '0000-01-01' },
+    { name: 'year 0099', text: '0099-12-31' },
+    { name: 'year 0100', text: '0100-02-29' },
     { name: 'the day daylight saving time begins', text: '2021-03-14' },
     { name: 'the day it ends', text: '2021-11-07' },
   ])('reads a plain date as the ISO 8601 parse does: $name', ({ text }) => {
     expect(localDayOf(text)).toEqual(throughParseISO(text));
   });
 
-  it.each(['2021-3-15', '2021-03-15 ', ' 2021-03-15', '20210315', '2021-03-15x'])(
-    'reads "%s" as the ISO 8601 parse does',
-    (text) => {
-      expect(localDayOf(text)).toEqual(throughParseISO(text));
-    },
-  );
+  it.each([
+    '2021-3-15',
+    '2021-03-15 ',
+    ' 2021-03-15',
+    '20210315',
+    '2021-03-15x',
+    '2021-0a-15',
+    '2021/03/15',
+  ])('reads "%s" as the ISO 8601 parse does', (text) => {
+    expect(localDayOf(text)).toEqual(throughParseISO(text));
+  });
 });
 
 describe('clock and duration texts', () => {
