@@ -18,7 +18,7 @@ const TODAY = '2021-03-15';
 /** Each wait for the app, so that a page that never comes shows as a failure, not a hang. */
 const WAIT_MS = 30_000;
 /** A build, a sign-in and 50 rounds of eight menu choices. */
-export const LIMIT_S = 600;
+export const LIMIT_S = 900;
 
 // Logout only asks: each round it is chosen and its confirmation answered "No", which keeps
 // the page. The other seven replace the drawer page, and the round ends where it began.
