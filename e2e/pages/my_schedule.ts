@@ -62,6 +62,11 @@ export class ScheduleScreen {
     return this.tab(name).getByTestId('load-failed-row');
   }
 
+  /** The band over a tab's games while they are the copy kept on the device. */
+  offlineBand(name: ScheduleTab): Locator {
+    return this.tab(name).getByTestId('offline-band');
+  }
+
   /** The scrolling body of a tab, which a pull moves down. */
   content(name: ScheduleTab): Locator {
     return this.tab(name).getByTestId(CONTENT[name]);

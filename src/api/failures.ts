@@ -1,17 +1,26 @@
 /**
+ * Why the service could not be read when it was not reached at all: the connection failed
+ * (`transport`) or no answer came in time (`timeout`).
+ */
+export type Unreachable = 'transport' | 'timeout';
+
+/**
  * The service could not be read: no connection, a time-out, bytes invalid in their charset,
  * a body that is not JSON, or a number text that does not parse. `fetchData` turns it into
  * an absent result.
  */
 export class RequestFailure extends Error {
   override name = 'RequestFailure';
+  /** Set when the service was out of reach; absent when it answered what cannot be read. */
+  readonly unreachable?: Unreachable;
 
   constructor(
     message: string,
     readonly url?: string,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; unreachable?: Unreachable },
   ) {
     super(url === undefined ? message : `${message} (${url})`, options);
+    this.unreachable = options?.unreachable;
   }
 }
 

@@ -21,9 +21,13 @@ export function isValidToken(message: string): boolean {
 /**
  * Runs an authorised read. A token error renews the tokens once and repeats the read once;
  * a request failure, or a token error that survives the renewal, gives undefined; a decoding
- * fault reaches the caller.
+ * fault reaches the caller. `onRequestFailure` hears the request failure behind an undefined,
+ * for a caller that treats a service out of reach unlike one that answered.
  */
-export async function fetchData<T>(request: RequestOperation<T>): Promise<ApiModel<T> | undefined> {
+export async function fetchData<T>(
+  request: RequestOperation<T>,
+  onRequestFailure?: (failure: RequestFailure) => void,
+): Promise<ApiModel<T> | undefined> {
   try {
     const sentToken = await currentAccessToken();
     let answer = await request(bearerToken());
@@ -48,6 +52,7 @@ export async function fetchData<T>(request: RequestOperation<T>): Promise<ApiMod
   } catch (failure) {
     if (failure instanceof RequestFailure) {
       debugLog(failureText(failure));
+      onRequestFailure?.(failure);
       return undefined;
     }
     throw failure;

@@ -78,7 +78,9 @@ describe('getJson', () => {
     server.on('/bad', (_req, res) => answer(res, body, { contentType }));
     const failure = getJson(`${server.origin}/bad`, {});
     await expect(failure).rejects.toThrow(RequestFailure);
+    // Reached and answering: not a failure to reach the service.
     await expect(failure).rejects.toMatchObject({ url: `${server.origin}/bad` });
+    await expect(failure).rejects.toHaveProperty('unreachable', undefined);
   });
 
   it.each([
@@ -90,13 +92,17 @@ describe('getJson', () => {
     await expect(getJson(`${server.origin}/shape`, {})).rejects.toThrow(DecodingFault);
   });
 
-  it('a dropped connection is a request failure', async () => {
+  it('a dropped connection is a request failure of the transport', async () => {
     server.on('/drop', (_req, res) => void res.socket?.destroy());
-    await expect(getJson(`${server.origin}/drop`, {})).rejects.toThrow(RequestFailure);
+    const failure = getJson(`${server.origin}/drop`, {});
+    await expect(failure).rejects.toThrow(RequestFailure);
+    await expect(failure).rejects.toMatchObject({ unreachable: 'transport' });
   });
 
-  it('a refused connection is a request failure', async () => {
-    await expect(getJson('http://127.0.0.1:9/', {})).rejects.toThrow(RequestFailure);
+  it('a refused connection is a request failure of the transport', async () => {
+    const failure = getJson('http://127.0.0.1:9/', {});
+    await expect(failure).rejects.toThrow(RequestFailure);
+    await expect(failure).rejects.toMatchObject({ unreachable: 'transport' });
   });
 
   it('an answer that stalls is a request failure after the time limit, body included', async () => {
@@ -104,9 +110,9 @@ describe('getJson', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"data":');
     });
-    await expect(getJson(`${server.origin}/stall`, {}, 150)).rejects.toThrow(
-      /no answer within 0.15 s/,
-    );
+    const failure = getJson(`${server.origin}/stall`, {}, 150);
+    await expect(failure).rejects.toThrow(/no answer within 0.15 s/);
+    await expect(failure).rejects.toMatchObject({ unreachable: 'timeout' });
   });
 });
 

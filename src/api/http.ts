@@ -39,10 +39,14 @@ async function send(url: string, options: SendOptions): Promise<JsonObject> {
     contentType = response.headers.get('content-type');
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (cause) {
-    const reason = controller.signal.aborted
+    const timedOut = controller.signal.aborted;
+    const reason = timedOut
       ? `no answer within ${timeoutMs / 1000} s`
       : `the request failed: ${cause instanceof Error ? cause.message : String(cause)}`;
-    throw new RequestFailure(reason, url, { cause });
+    throw new RequestFailure(reason, url, {
+      cause,
+      unreachable: timedOut ? 'timeout' : 'transport',
+    });
   } finally {
     clearTimeout(timer);
   }

@@ -1,13 +1,50 @@
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { useRef } from 'react';
+import { getPeriod } from '../filters/api/get_data';
+import { useFilterForm } from '../filters/views/filter_form';
+import type { SelectionRouteNames } from '../filters/views/selection_lists';
 import { FeatureNavBar } from '../home/feature_nav_bar';
 import type { FeaturePageProps } from '../home/model/menu_item';
+import { useNavigator } from '../platform/navigator/navigator';
+import { contractListRoute } from './views/contract_list';
 
-/** The Contract page opened from the drawer menu. */
+/** The route names under which Contracts opens its five selection lists. */
+export const CONTRACT_LIST_ROUTES: SelectionRouteNames = {
+  state: 'Contract_SelectStatePage',
+  assigner: 'Contract_SelectAssignerPage',
+  activity: 'Contract_SelectActivityPage',
+  month: 'Contract_SelectMonthPage',
+  season: 'Contract_SelectSeasonPage',
+};
+
+/** The Contract page opened from the drawer menu: the filter form; "View" opens the contracts. */
 export default function ContractPage({ drawer }: FeaturePageProps) {
+  const navigator = useNavigator();
+  const form = useFilterForm({ rows: 'all', routes: CONTRACT_LIST_ROUTES, period: getPeriod });
+
+  // The form keeps its choices while the list is open and after it has closed.
+  // A second tap while the list slides in would push it twice.
+  const pushing = useRef(false);
+  const viewContracts = () => {
+    if (pushing.current) return;
+    pushing.current = true;
+    void navigator.push(contractListRoute, { filters: form.filters() }).finally(() => {
+      pushing.current = false;
+    });
+  };
+
   return (
     <>
-      <FeatureNavBar title="Contract" drawer={drawer} />
-      <IonContent />
+      <FeatureNavBar
+        title="Contract"
+        drawer={drawer}
+        end={
+          <IonButton onClick={viewContracts} data-testid="contract-view">
+            View
+          </IonButton>
+        }
+      />
+      <IonContent data-testid="contract-page">{form.cells}</IonContent>
     </>
   );
 }

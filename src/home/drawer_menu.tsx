@@ -2,9 +2,10 @@ import { IonContent, IonRippleEffect } from '@ionic/react';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
 import { Fragment, useEffect, useState } from 'react';
 import { logout } from '../api/session';
-import { USER_EMAIL, USER_NAME } from '../api/session_keys';
+import { USER_EMAIL, USER_ID, USER_NAME } from '../api/session_keys';
 import { appVersion } from '../platform/app_info';
 import { debugLog, failureText } from '../platform/log';
+import { forgetCopiesExcept } from '../platform/offline_copies/offline_copies';
 import { openPreferences } from '../platform/preferences';
 import { useShellRoutes, type ShellRoutes } from '../main/shell_routes';
 import { showConfirm } from '../widgets/dialogs';
@@ -28,14 +29,27 @@ async function getUserInfo(): Promise<UserInfo> {
   return { name: prefs.getText(USER_NAME) ?? '', email: prefs.getText(USER_EMAIL) ?? '' };
 }
 
-/** Empties the session, then shows the login page in place of every page. */
+/**
+ * Empties the session and removes what was kept of the official for offline use, then shows
+ * the login page in place of every page.
+ */
 async function signOut(routes: ShellRoutes): Promise<void> {
   try {
     await logout();
   } catch (failure) {
     debugLog(`logout failed: ${failureText(failure)}`);
   }
+  // Not waited for: a device store that does not answer must not hold up the login page.
+  void forgetCopiesExcept();
   await routes.openLogin('Logout');
+}
+
+/**
+ * Only the signed-in official's offline copies may stay: a sign-in as another official (or
+ * after a session the service ended) removes every other official's.
+ */
+async function forgetOtherOfficials(): Promise<void> {
+  await forgetCopiesExcept((await openPreferences()).getText(USER_ID) ?? '');
 }
 
 /** The side menu: the official's name and email, the seven features and Logout. */
@@ -51,6 +65,7 @@ export function DrawerMenu({
   const [user, setUser] = useState<UserInfo>({ name: '', email: '' });
 
   useEffect(() => {
+    void forgetOtherOfficials();
     getUserInfo().then(setUser, (failure: unknown) =>
       debugLog(`menu header: ${failureText(failure)}`),
     );

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { apiURL, pathSegment } from '../../api/api_url';
+import type { RequestFailure } from '../../api/failures';
 import { fetchData } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
@@ -33,12 +34,14 @@ export interface ScheduleRange {
   readonly officialId: string;
 }
 
-/** The official's games from `startDate` to `endDate`, at most 5000. */
-export function getSchedules({
-  startDate,
-  endDate,
-  officialId,
-}: ScheduleRange): Promise<ApiModel<ScheduleModel[] | undefined> | undefined> {
+/**
+ * The official's games from `startDate` to `endDate`, at most 5000. `onRequestFailure` hears
+ * why no answer came, when it was a request failure.
+ */
+export function getSchedules(
+  { startDate, endDate, officialId }: ScheduleRange,
+  onRequestFailure?: (failure: RequestFailure) => void,
+): Promise<ApiModel<ScheduleModel[] | undefined> | undefined> {
   return fetchData(async (headers) => {
     const url = apiURL(`/officials/${pathSegment(officialId)}/schedules`, [
       ['start_date', format(startDate, 'yyyy-MM-dd')],
@@ -46,7 +49,7 @@ export function getSchedules({
       ['limit', '5000'],
     ]);
     return ApiModel.fromJson(await getJson(url, await headers), scheduleEntries);
-  });
+  }, onRequestFailure);
 }
 
 /** The notes written on one game. */

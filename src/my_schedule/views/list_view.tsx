@@ -7,6 +7,7 @@ import { LoadFailedRow } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
 import { ScheduleModel } from '../model/schedule_model';
 import { listRows, type ListRow } from './day_groups';
+import { keptAt, OfflineBand } from './offline_band';
 import { PeriodBar } from './period_bar';
 import { monthRange, shiftMonth } from './schedule_dates';
 import { loadSchedules } from './schedule_load';
@@ -26,7 +27,7 @@ export function ScheduleList({
 }: ScheduleViewProps) {
   // The date whose month is shown; only its year and month matter for loading.
   const [date, setDate] = useState(currentDate);
-  const list = useRefreshable({ load: () => loadSchedules(monthRange(date)) });
+  const list = useRefreshable({ load: () => loadSchedules('list', monthRange(date)) });
 
   // Shown again: to the page's date at once, and reloaded a moment later.
   useShownAgain(reshown, () => setDate(currentDate), list.refresh);
@@ -51,6 +52,7 @@ export function ScheduleList({
   return (
     <>
       <PeriodBar title={format(date, 'MMM yyyy')} onArrow={onArrow} />
+      <OfflineBand savedAt={keptAt(state)} />
       <RefreshList
         {...list.listProps}
         header={SCHEDULE_REFRESH_HEADER}

@@ -11,6 +11,7 @@ import { CarouselCalendar } from './calendar_view';
 import { groupByDay } from './day_groups';
 import { initPage, MAX_DATE, MIN_DATE, monthRange } from './schedule_dates';
 import { loadSchedules } from './schedule_load';
+import { keptAt, OfflineBand } from './offline_band';
 import { ScheduleItem } from './schedule_item';
 import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
 
@@ -41,7 +42,7 @@ export function ScheduleMonth({
   const latestCurrentDate = useLatest(currentDate);
   const month = useRefreshable({
     load: async () => {
-      const page = await loadSchedules(monthRange(date));
+      const page = await loadSchedules('month', monthRange(date));
       setRowsDay(latestCurrentDate());
       return page;
     },
@@ -82,31 +83,34 @@ export function ScheduleMonth({
       ? dayOrPlaceholder(eventList.getEvents(rowsDay))
       : [];
   return (
-    <RefreshList
-      {...month.listProps}
-      header={SCHEDULE_REFRESH_HEADER}
-      testId="schedule-month"
-      before={
-        <CarouselCalendar
-          eventList={eventList}
-          onDateSelected={onDateSelected}
-          getViewDate={() => date}
-          onMonthSelected={onMonthSelected}
-          controller={calendar}
-          screenWidth={window.innerWidth}
-        />
-      }
-    >
-      <div data-testid="schedule-day-entries">
-        {state.status === 'failed' && <LoadFailedRow />}
-        {dayEntries.map((entry, index) => (
-          <div key={index}>
-            {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
-            <ScheduleItem schedule={entry} onTap={onSelected} />
-          </div>
-        ))}
-      </div>
-    </RefreshList>
+    <>
+      <OfflineBand savedAt={keptAt(state)} />
+      <RefreshList
+        {...month.listProps}
+        header={SCHEDULE_REFRESH_HEADER}
+        testId="schedule-month"
+        before={
+          <CarouselCalendar
+            eventList={eventList}
+            onDateSelected={onDateSelected}
+            getViewDate={() => date}
+            onMonthSelected={onMonthSelected}
+            controller={calendar}
+            screenWidth={window.innerWidth}
+          />
+        }
+      >
+        <div data-testid="schedule-day-entries">
+          {state.status === 'failed' && <LoadFailedRow />}
+          {dayEntries.map((entry, index) => (
+            <div key={index}>
+              {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
+              <ScheduleItem schedule={entry} onTap={onSelected} />
+            </div>
+          ))}
+        </div>
+      </RefreshList>
+    </>
   );
 }
 

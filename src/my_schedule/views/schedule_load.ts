@@ -1,18 +1,35 @@
 import type { ListPage } from '../../platform/refresh/use_refreshable';
 import { getSchedules, storedOfficialId } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
+import type { KeptRange, KeptView } from '../offline/kept_ranges';
+import { keepSchedules, readKeptSchedules } from '../offline/kept_schedules';
 
 /**
  * The signed-in official's games between two days, as one page of a schedule view; nothing
  * when the service gave no answer. An error answer fails the load; any other answer without a
- * "data" list has no games.
+ * "data" list has no games. Each answer is kept for the view; when the service cannot be
+ * reached at all (no connection, no answer in time), the view's kept copy of the range is the
+ * page instead, with the time it was received. A service that answers, however wrongly, never
+ * brings the kept copy back: its answer is what the official must see.
  */
-export async function loadSchedules(range: {
-  readonly start: Date;
-  readonly end: Date;
-}): Promise<ListPage<ScheduleModel> | undefined> {
+export async function loadSchedules(
+  view: KeptView,
+  range: KeptRange,
+): Promise<ListPage<ScheduleModel> | undefined> {
   const officialId = await storedOfficialId();
-  const answer = await getSchedules({ startDate: range.start, endDate: range.end, officialId });
-  if (!answer) return undefined;
-  return { rows: answer.orRefusal().data ?? [] };
+  let unreachable = false;
+  const answer = await getSchedules(
+    { startDate: range.start, endDate: range.end, officialId },
+    (failure) => {
+      unreachable = failure.unreachable !== undefined;
+    },
+  );
+  if (!answer) {
+    if (!unreachable) return undefined;
+    const kept = await readKeptSchedules(view, range, officialId);
+    return kept && { rows: kept.entries, savedAt: kept.savedAt };
+  }
+  const rows = answer.orRefusal().data ?? [];
+  void keepSchedules(view, range, officialId, rows);
+  return { rows };
 }

@@ -5,6 +5,7 @@ import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { WeekTimeline, type TimelineEvent } from '../../platform/week_timeline/week_timeline';
 import { LoadFailedRow } from '../../widgets/load_failed_row';
 import type { ScheduleModel } from '../model/schedule_model';
+import { keptAt, OfflineBand } from './offline_band';
 import { PeriodBar } from './period_bar';
 import { _getCurrentDateRange, weekDays, type DayRange } from './schedule_dates';
 import { loadSchedules } from './schedule_load';
@@ -48,7 +49,7 @@ export function ScheduleWeek({
   reshown,
 }: ScheduleViewProps) {
   const [week, setWeek] = useState(() => weekOf(currentDate));
-  const games = useRefreshable({ load: () => loadSchedules(week.range) });
+  const games = useRefreshable({ load: () => loadSchedules('week', week.range) });
 
   // Shown again: to the page's date at once, and reloaded a moment later.
   useShownAgain(reshown, () => setWeek(weekOf(currentDate)), games.refresh);
@@ -71,6 +72,7 @@ export function ScheduleWeek({
       initialTime={currentDate}
       events={events}
       onArrow={onArrow}
+      savedAt={keptAt(state)}
     >
       {(timeline) => (
         <RefreshList {...games.listProps} header={SCHEDULE_REFRESH_HEADER} testId="schedule-week">
@@ -89,11 +91,14 @@ function _WeekView(props: {
   initialTime: Date;
   events: TimelineEvent[];
   onArrow: (step: 1 | -1) => void;
+  /** Set while the events are the copy kept on the device. */
+  savedAt: Date | undefined;
   children: (timeline: React.ReactNode) => React.ReactNode;
 }) {
   return (
     <>
       <PeriodBar title={props.title} onArrow={props.onArrow} />
+      <OfflineBand savedAt={props.savedAt} />
       {props.children(
         <WeekTimeline days={props.days} events={props.events} initialTime={props.initialTime} />,
       )}

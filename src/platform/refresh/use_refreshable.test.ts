@@ -48,6 +48,26 @@ function setUp(paged = false) {
 }
 
 describe('useRefreshable', () => {
+  it('rows kept on the device carry when they were received, until an answer replaces them', async () => {
+    const savedAt = new Date(2021, 2, 15, 9, 41);
+    const list = setUp();
+    list.runStarted();
+    await list.answer(0, { rows: ['kept'], savedAt });
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['kept'], savedAt });
+    act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    await list.answer(1, { rows: [], savedAt });
+    expect(list.hook.result.current.state).toEqual({ status: 'empty', savedAt });
+    act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    await list.answer(2, { rows: ['fresh'] });
+    expect(list.hook.result.current.state).toStrictEqual({
+      status: 'ready',
+      rows: ['fresh'],
+      savedAt: undefined,
+    });
+  });
+
   it('loads page 1 at once and is loading until the answer, then ready with the rows in order', async () => {
     const list = setUp();
     expect(list.hook.result.current.state).toEqual({ status: 'loading', rows: [] });
@@ -217,5 +237,29 @@ describe('useRefreshable', () => {
       if (controller.claimRefresh()) onRefresh();
     });
     expect(seen).toEqual(['April']);
+  });
+
+  it('is busy while a refresh or a load-more request is on its way, whatever its outcome', async () => {
+    const list = setUp(true);
+    const busy = () => [list.hook.result.current.busy, list.hook.result.current.isBusy()];
+    expect(busy()).toEqual([false, false]);
+    list.runStarted();
+    expect(busy()).toEqual([true, true]);
+    await list.answer(0, { rows: ['a'], links: links(1, 2) });
+    expect(busy()).toEqual([false, false]);
+    act(() => void list.controller.pulledUp());
+    list.runStarted();
+    expect(busy()).toEqual([true, true]);
+    await list.fail(1, new DecodingFault('data[0].name', 'expected text'));
+    expect(busy()).toEqual([false, false]);
+    // A refresh overtaken by a newer one keeps the list busy until both have ended.
+    act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    act(() => list.hook.result.current.listProps.onRefresh());
+    await list.answer(3, { rows: ['b'] });
+    expect(busy()).toEqual([true, true]);
+    await list.answer(2, undefined);
+    expect(busy()).toEqual([false, false]);
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['b'] });
   });
 });

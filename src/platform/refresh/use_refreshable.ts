@@ -8,6 +8,11 @@ export interface ListPage<Row> {
   readonly rows: readonly Row[];
   /** The answer's paging links; a list without them is at its end. */
   readonly links?: LinkModel;
+  /**
+   * Set when the rows are a copy kept on the device, shown because the service was out of
+   * reach: when that copy was received.
+   */
+  readonly savedAt?: Date;
 }
 
 /**
@@ -29,8 +34,8 @@ export type ListState<Row> =
       /** The rows of the previous answer, for a page that keeps them on screen meanwhile. */
       readonly rows: readonly Row[];
     }
-  | { readonly status: 'ready'; readonly rows: readonly Row[] }
-  | { readonly status: 'empty' }
+  | { readonly status: 'ready'; readonly rows: readonly Row[]; readonly savedAt?: Date }
+  | { readonly status: 'empty'; readonly savedAt?: Date }
   | {
       readonly status: 'failed';
       /** `NoAnswer`, a decoding fault, or whatever else ended the refresh. */
@@ -58,6 +63,10 @@ export interface Refreshable<Row> {
   };
   /** Starts a refresh from code, with the list's own header; ignored while one runs. */
   readonly refresh: () => void;
+  /** A refresh or a load-more request is on its way (as of the latest render). */
+  readonly busy: boolean;
+  /** The same, as of this moment: for an event handler that must not act while busy. */
+  readonly isBusy: () => boolean;
 }
 
 const hasRows = (state: ListState<unknown>) =>
@@ -91,10 +100,26 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
   const rows = useRef<readonly Row[]>([]);
   const links = useRef(LinkModel.empty());
   const current = (mine: number) => live.current && generation.current === mine;
+  // Requests on their way, older generations included: the page is busy until each has ended.
+  const running = useRef(0);
+  const [busy, setBusy] = useState(false);
+  const [isBusy] = useState(() => () => running.current > 0);
+  const track = async <T>(request: Promise<T>): Promise<T> => {
+    running.current += 1;
+    setBusy(true);
+    try {
+      return await request;
+    } finally {
+      running.current -= 1;
+      if (live.current) setBusy(running.current > 0);
+    }
+  };
 
-  const show = (next: readonly Row[]) => {
+  const show = (next: readonly Row[], savedAt?: Date) => {
     rows.current = next;
-    setState(next.length > 0 ? { status: 'ready', rows: next } : { status: 'empty' });
+    setState(
+      next.length > 0 ? { status: 'ready', rows: next, savedAt } : { status: 'empty', savedAt },
+    );
   };
 
   const onRefresh = () => {
@@ -102,11 +127,11 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
     setState({ status: 'loading', rows: rows.current });
     void (async () => {
       try {
-        const page = await load.current(1);
+        const page = await track(load.current(1));
         if (!current(mine)) return;
         if (!page) throw new NoAnswer();
         links.current = page.links ?? LinkModel.empty();
-        show(page.rows);
+        show(page.rows, page.savedAt);
         controller.refreshCompleted();
         if (page.rows.length > 0) controller.loadComplete();
         else controller.loadNoData();
@@ -129,7 +154,7 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
     }
     void (async () => {
       try {
-        const page = await load.current(links.current.nextPage());
+        const page = await track(load.current(links.current.nextPage()));
         if (!current(mine)) return;
         if (!page) throw new NoAnswer();
         links.current = page.links ?? LinkModel.empty();
@@ -153,5 +178,7 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
       onLoading: options.paged && hasRows(state) ? onLoading : undefined,
     },
     refresh,
+    busy,
+    isBusy,
   };
 }

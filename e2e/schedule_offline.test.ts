@@ -1,0 +1,180 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { GAMES, OFFICIAL_ID } from '../service/data/landmarks';
+import { DrawerScreen, LoginScreen } from './pages/app';
+import { openSchedule, type ScheduleScreen, type ScheduleTab } from './pages/my_schedule';
+import { ServiceControl } from './support/service_control';
+
+const service = new ServiceControl();
+const SCHEDULES = `/officials/${OFFICIAL_ID}/schedules`;
+const NOTES = `/events/${GAMES.markupNotes}/notes`;
+const SHOTS = '/tmp/shots/offline';
+const TABS: readonly ScheduleTab[] = ['month', 'week', 'list'];
+// Received today: the band names the time alone.
+const BAND = /^Offline — saved \d{1,2}:\d{2} [AP]M$/;
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+interface StoredRecord {
+  readonly database: string;
+  readonly name: string;
+  readonly text: string;
+}
+
+/** Every record of every IndexedDB database of the page, read without creating any. */
+function indexedRecords(page: Page): Promise<StoredRecord[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const records: StoredRecord[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        for (const store of Array.from(db.objectStoreNames)) {
+          const values = await request(db.transaction(store).objectStore(store).getAll());
+          for (const value of values as { name?: unknown }[]) {
+            records.push({ database: name, name: String(value.name), text: JSON.stringify(value) });
+          }
+        }
+      } finally {
+        db.close();
+      }
+    }
+    return records;
+  });
+}
+
+/** The schedule copies kept, by name, with when each was received. */
+async function keptSchedules(page: Page): Promise<Record<string, number>> {
+  const records = await indexedRecords(page);
+  return Object.fromEntries(
+    records
+      .filter((record) => record.name.startsWith('schedules/'))
+      .map((record) => [record.name, (JSON.parse(record.text) as { savedAt: number }).savedAt]),
+  );
+}
+
+/** Every request the app may send now is dropped, as on a phone without a connection. */
+async function serviceUnreachable(): Promise<void> {
+  for (const path of [SCHEDULES, NOTES, '/my/profile', '/oauth/token']) {
+    await service.override({ path, drop: true, times: 100 });
+  }
+}
+
+/**
+ * Shows a tab and waits for its load to have ended; `reloads` when it was shown before and
+ * loads again (the week and the list do; the month on the same date does not).
+ */
+async function showTab(schedule: ScheduleScreen, tab: ScheduleTab, reloads = false) {
+  const before = (await service.requests(SCHEDULES)).length;
+  await schedule.open(tab);
+  if (reloads) {
+    await expect
+      .poll(async () => (await service.requests(SCHEDULES)).length)
+      .toBeGreaterThan(before);
+  }
+  await schedule.settled(tab);
+}
+
+async function shot(page: Page, schedule: ScheduleScreen, tab: ScheduleTab) {
+  const { width } = page.viewportSize()!;
+  await expect(schedule.offlineBand(tab)).toHaveText(BAND);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    width,
+  );
+  await page.screenshot({ path: `${SHOTS}/${tab}_${width}.png` });
+}
+
+test('kept games show offline with their band, go with a pull once back, and with the sign-out', async ({
+  page,
+}) => {
+  test.slow();
+  mkdirSync(SHOTS, { recursive: true });
+  const { app, schedule } = await openSchedule(page);
+  for (const tab of ['week', 'list'] as const) await showTab(schedule, tab);
+  await expect
+    .poll(async () => Object.keys(await keptSchedules(page)).sort())
+    .toEqual([
+      'schedules/list/2021-03-01/2021-03-31',
+      'schedules/month/2021-03-01/2021-03-31',
+      'schedules/week/2021-03-14/2021-03-20',
+    ]);
+  for (const tab of TABS) await expect(schedule.offlineBand(tab)).toHaveCount(0);
+
+  await serviceUnreachable();
+  await app.restart();
+  await expect(schedule.tab('month')).toBeVisible();
+  await schedule.settled('month');
+  await expect(schedule.offlineBand('month')).toHaveText(BAND);
+  await expect(schedule.failureRow('month')).toHaveCount(0);
+  await expect(schedule.calendarTitle).toContainText('Mar 2021');
+  await expect(schedule.markers('2021-03-20')).toHaveCount(5);
+  await expect(schedule.dayRows).toHaveText([/^6:00 PM\s*Basketball Boys Varsity/, /^8:15 PM/]);
+  expect((await service.requests(SCHEDULES)).length).toBeGreaterThan(0);
+
+  await shot(page, schedule, 'month');
+  await showTab(schedule, 'week');
+  await expect(
+    schedule.timelineEvents.and(page.locator('[data-start="2021-03-15T18:00"]')),
+  ).toHaveText(/^Basketball Boys Varsity@ /);
+  await shot(page, schedule, 'week');
+  await showTab(schedule, 'list');
+  await expect(schedule.listHeaders.filter({ hasText: 'Tuesday, 02 Mar' })).toHaveCount(1);
+  await expect(schedule.failureRow('list')).toHaveCount(0);
+  await shot(page, schedule, 'list');
+  await page.setViewportSize({ width: 320, height: 568 });
+  for (const tab of TABS) {
+    await showTab(schedule, tab, tab !== 'month');
+    await shot(page, schedule, tab);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // A kept game opens; its notes cannot come, and are left out as when their request fails.
+  await showTab(schedule, 'month');
+  const notesAsked = (await service.requests(NOTES)).length;
+  await schedule.dayRows.filter({ hasText: '6:00 PM' }).click();
+  await expect(schedule.detailRow('date')).toHaveText('Monday, March 15, 2021');
+  await expect(schedule.detailRow('teams')).toHaveText('Cedar Hollow HS vs Foxhill HS');
+  await expect(schedule.detailRow('crew')).toHaveText(/^Crew:\n.+: Umpire 1\n.+: Umpire 2$/);
+  await expect.poll(async () => (await service.requests(NOTES)).length).toBeGreaterThan(notesAsked);
+  await expect(schedule.detailRow('notes')).toHaveCount(0);
+  await schedule.back();
+
+  // The service is back: a pull shows its answer, the band goes and the copy is replaced.
+  const keptBefore = await keptSchedules(page);
+  await service.clearOverrides();
+  await schedule.pullDown('month');
+  await schedule.settled('month');
+  await expect(schedule.offlineBand('month')).toHaveCount(0);
+  await expect(schedule.markers('2021-03-20')).toHaveCount(5);
+  const month = 'schedules/month/2021-03-01/2021-03-31';
+  await expect
+    .poll(async () => (await keptSchedules(page))[month])
+    .toBeGreaterThan(keptBefore[month]!);
+
+  // Sign-out leaves nothing of the official on the device.
+  const drawer = new DrawerScreen(page);
+  await drawer.open();
+  await drawer.entry('Logout').click();
+  await app.alert().getByRole('button', { name: 'Yes' }).click();
+  await new LoginScreen(page).expectShown();
+  await expect.poll(() => indexedRecords(page)).toEqual([]);
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  for (const key of ['access_token', 'refresh_token', 'UserEmail', 'UserName', 'UserID']) {
+    expect(stored[`CapacitorStorage.${key}`], key).toBe('');
+  }
+  const everything = JSON.stringify(stored);
+  for (const trace of [String(OFFICIAL_ID), 'Riley', 'Marchetti', 'demo@quellan.test', 'Foxhill']) {
+    expect(everything, trace).not.toContain(trace);
+  }
+});

@@ -1,0 +1,44 @@
+import { apiURL, pathSegment, type Query } from '../../api/api_url';
+import { fetchData } from '../../api/fetch_data';
+import { getJson } from '../../api/http';
+import { ApiModel } from '../../api/models/api_model';
+import type { ListFilters } from '../../filters/model/list_filters';
+import { contractRows, type OfficialContract } from '../model/official_contract';
+
+export interface ContractsRequest {
+  /** The stored "UserID" (`storedOfficialId`). */
+  readonly officialId: string;
+  readonly filters: ListFilters;
+  /** 1 when not given. */
+  readonly page?: number;
+}
+
+/** The query of a contracts request, in the order the service is sent it; filters not chosen are left out. */
+export function contractsQuery(filters: ListFilters, page = 1): Query {
+  const chosen: [string, string | undefined][] = [
+    ['state', filters.state],
+    ['activity', filters.activity],
+    ['assigner', filters.assigner],
+    ['season', filters.season],
+    ['start_date', filters.startDate],
+    ['end_date', filters.endDate],
+  ];
+  const query = chosen.filter(([, value]) => value !== undefined && value !== '');
+  if (page !== 1) query.push(['page', String(page)]);
+  return query;
+}
+
+/** One page of the official's contracts under the filters, one row per game. */
+export function getContracts({
+  officialId,
+  filters,
+  page = 1,
+}: ContractsRequest): Promise<ApiModel<OfficialContract[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const url = apiURL(
+      `/officials/${pathSegment(officialId)}/contracts`,
+      contractsQuery(filters, page),
+    );
+    return ApiModel.fromJson(await getJson(url, await headers), contractRows);
+  });
+}

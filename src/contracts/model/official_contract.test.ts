@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { game } from '../../my_schedule/model/game_fixture';
+import { contract } from './contract_fixture';
+import { contractRow } from './contract_row_fixture';
+import { contractRows } from './official_contract';
+
+const ids = (data: Parameters<typeof contractRows>[0]) =>
+  contractRows(data, 'data')?.map((row) => [row.contract.dateText, row.event.eventId]);
+
+describe('contractRows', () => {
+  it('gives one row per game, in contract order and then game order', () => {
+    const data = [
+      contract({ date: '2021-03-20', event_data: [game({ event_id: 2 }), game({ event_id: 1 })] }),
+      contract({ date: '2021-03-10', event_data: [game({ event_id: 3 })] }),
+    ];
+    expect(ids(data)).toEqual([
+      ['2021-03-20', '2'],
+      ['2021-03-20', '1'],
+      ['2021-03-10', '3'],
+    ]);
+  });
+
+  it.each([
+    { name: 'null', eventData: null },
+    { name: 'missing', eventData: undefined },
+    { name: 'an empty list', eventData: [] },
+  ])('a contract whose "event_data" is $name gives no row', ({ eventData }) => {
+    const data = [contract({ event_data: eventData }), contract({ date: '2021-03-01' })];
+    expect(ids(data)).toEqual([['2021-03-01', '9001']]);
+  });
+
+  it('null "data" is no list', () => {
+    expect(contractRows(null, 'data')).toBeUndefined();
+  });
+
+  it('a malformed game fails the whole answer, naming where it is', () => {
+    const data = [contract({ event_data: [game(), game({ duration: null })] })];
+    expect(() => contractRows(data, 'data')).toThrow('data[0].event_data[1].duration:');
+  });
+});
+
+describe('OfficialContract', () => {
+  it.each([
+    { name: 'a crew of two', crew: undefined, crews: 'Jane Smith: Referee\nJohn Doe: Umpire' },
+    { name: 'an empty crew', crew: [], crews: '-' },
+    { name: 'a null crew', crew: null, crews: '-' },
+  ])('crews() for $name is "$crews"', ({ crew, crews }) => {
+    const eventData = crew === undefined ? [game()] : [game({ crew_data: crew })];
+    expect(contractRow({ event_data: eventData }).crews()).toBe(crews);
+  });
+
+  it('a game without "crew_data" has no crew at all, and shows "-"', () => {
+    const row = contractRow({ event_data: [game({ crew_data: undefined })] });
+    expect(row.event.crew).toBeUndefined();
+    expect(row.crews()).toBe('-');
+  });
+
+  it('location() is the place, or empty without one', () => {
+    expect(contractRow().location()).toBe('Main Field');
+    expect(contractRow({ event_data: [game({ location_name: null })] }).location()).toBe('');
+  });
+});

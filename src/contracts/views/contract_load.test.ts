@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceRefusal } from '../../api/failures';
+import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
+import { resetSecureStoreForTests } from '../../platform/secure_store';
+import { withLoopbackServer } from '../../test_support/loopback_config';
+import { answer } from '../../test_support/loopback_server';
+import { loadContracts } from './contract_load';
+
+vi.mock('../../api/config', (original) =>
+  import('../../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
+);
+
+const loopback = withLoopbackServer();
+beforeEach(async () => {
+  localStorage.clear();
+  resetPreferencesForTests();
+  resetSecureStoreForTests();
+  loopback.server.received.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await (await openPreferences()).setText('UserID', '4217');
+});
+
+const lastURL = () => loopback.server.received.at(-1)!.url;
+
+describe('loadContracts', () => {
+  it('an answer without data is a page without rows', async () => {
+    loopback.server.on('/officials/4217/contracts', (_req, res) => answer(res, { code: 200 }));
+    expect(await loadContracts({ state: '5' }, 2)).toEqual({ rows: [], links: undefined });
+    expect(lastURL()).toBe('/officials/4217/contracts?state=5&page=2');
+  });
+
+  it('an error answer fails the load instead of showing no contracts', async () => {
+    loopback.server.on('/officials/4217/contracts', (_req, res) =>
+      answer(res, { code: 500, message: 'Internal Server Error' }, { status: 500 }),
+    );
+    await expect(loadContracts({}, 1)).rejects.toThrow(ServiceRefusal);
+  });
+
+  it('no answer at all is no page', async () => {
+    loopback.server.on('/officials/4217/contracts', (_req, res) => {
+      res.destroy();
+    });
+    expect(await loadContracts({}, 1)).toBeUndefined();
+  });
+});

@@ -1,0 +1,47 @@
+import { gameTitle } from '../../my_schedule/views/schedule_texts';
+import type { DetailRow } from '../../widgets/detail_rows';
+import { feeText, shownDate } from '../../widgets/shown_values';
+import type { OfficialContract } from '../model/official_contract';
+
+/** The four lines of a contract card. */
+export function cardTexts(row: OfficialContract) {
+  const { event } = row;
+  return {
+    date: shownDate(row.contract.contractDate(), 'EEE, MMM d, yyyy'),
+    title: gameTitle(event),
+    teams: `${event.homeName} vs ${event.awayName}`,
+    location: row.location(),
+  };
+}
+
+const dashWhenEmpty = (text: string | undefined) =>
+  text === undefined || text === '' ? '-' : text;
+
+/**
+ * The thirteen rows of a contract's detail; `notes` is the notes' plain text, empty until
+ * they arrive and when there are none.
+ */
+export function contractDetailRows(row: OfficialContract, notes: string): DetailRow[] {
+  const { contract, event } = row;
+  const returned = (declined: boolean) =>
+    contract.declined === declined ? shownDate(contract.returnDate, 'MM/dd/yy') : '-';
+  return [
+    {
+      title: 'Day - Date - Time',
+      // Month first: in the app's one locale 06/03/21 reads as June 3.
+      value: `${shownDate(contract.contractDate(), 'EEE, MM/dd/yy')}\n ${shownDate(event.startTime, 'h:mm a')}`,
+    },
+    { title: 'Activity - Level', value: gameTitle(event) },
+    { title: 'Home vs Opponent', value: `${event.homeName} vs ${event.awayName}` },
+    { title: 'Job', value: event.job },
+    { title: 'Crew', value: row.crews() },
+    { title: 'Notes', value: dashWhenEmpty(notes) },
+    { title: 'Fee or Mielage', value: feeText(event.fee) },
+    { title: 'Verbal', value: contract.getVerbal() },
+    { title: 'Contract Sent', value: shownDate(contract.contractSent, 'MM/dd/yy') },
+    { title: 'Accept', value: returned(false) },
+    { title: 'Decline', value: returned(true) },
+    { title: 'Select/Status', value: dashWhenEmpty(contract.status) },
+    { title: 'Voucher Created', value: shownDate(contract.voucherCreated, 'MM/dd/yy') },
+  ];
+}

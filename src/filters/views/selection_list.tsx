@@ -1,0 +1,192 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonToolbar,
+  type SearchbarInputEventDetail,
+} from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { route, useNavigator, type Route } from '../../platform/navigator/navigator';
+import { RefreshList } from '../../platform/refresh/refresh_list';
+import { NoAnswer, useRefreshable, type ListPage } from '../../platform/refresh/use_refreshable';
+import { insets, SelectableViewCell } from '../../widgets/cells';
+import { showMessage } from '../../widgets/dialogs';
+import { LOAD_FAILED_TEXT, LoadFailedRow } from '../../widgets/load_failed_row';
+import { Separator } from '../../widgets/separator';
+import type { FilterAnswer } from '../api/get_data';
+import { searchChanged, shownItems, type Search } from './search';
+import '../../widgets/touch_area.css';
+import './selection_list.css';
+
+/** One member of the selection-list family: what it lists and how a row reads. */
+export interface SelectionKind<Item extends { readonly id: string }> {
+  /** Requests one page of items: 1 on a refresh, the next link's page on a load-more. */
+  readonly load: (page: number) => FilterAnswer<Item>;
+  /** The row's text, also what the search matches. */
+  readonly label: (item: Item) => string;
+  /** False: the list is one page, and a load-more finds that there is no more data. */
+  readonly paged: boolean;
+  /** A tap marks the item (`marked`), and a marked item shows as selected (the state list). */
+  readonly marks?: boolean;
+}
+
+/** What the page that opens a selection list gives it. */
+export interface SelectionProps<Item> {
+  /** The id of the caller's current choice; the empty text when there is none. */
+  readonly selected: string;
+  /** Called with the item tapped, just before the list closes. */
+  readonly onSelected: (item: Item) => void;
+}
+
+type Markable = { marked?: boolean };
+
+const NO_ITEMS: readonly never[] = [];
+
+/**
+ * The page of one selection list pushed under the caller's route name. Each opening fetches
+ * its items afresh.
+ */
+export function selectionRoute<Item extends { readonly id: string }>(
+  name: string,
+  kind: SelectionKind<Item>,
+): Route<SelectionProps<Item>> {
+  return route(
+    name,
+    (props: SelectionProps<Item>) => <SelectionList kind={kind} {...props} />,
+    () => <SelectionBar />,
+  );
+}
+
+/** One page of a member, as the pull-to-refresh list takes it. An error answer fails the load. */
+async function loadPage<Item extends { readonly id: string }>(
+  kind: SelectionKind<Item>,
+  page: number,
+): Promise<ListPage<Item> | undefined> {
+  const answer = await kind.load(page);
+  if (!answer) return undefined;
+  const rows = answer.orRefusal().data ?? [];
+  return { rows, links: kind.paged ? answer.links : undefined };
+}
+
+/**
+ * A selection list: a search field in the bar, the items in a pull-to-refresh list that loads
+ * further pages when pulled up, and a check mark on the caller's current choice. A tap reports
+ * the item and closes the page.
+ */
+export function SelectionList<Item extends { readonly id: string }>({
+  kind,
+  selected,
+  onSelected,
+}: SelectionProps<Item> & { kind: SelectionKind<Item> }) {
+  const navigator = useNavigator();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const list = useRefreshable<Item>({ paged: true, load: (page) => loadPage(kind, page) });
+  const [search, setSearch] = useState<Search<Item> | undefined>(undefined);
+  const [, setMarks] = useState(0);
+  const { state } = list;
+  const full = state.status === 'ready' || state.status === 'loading' ? state.rows : NO_ITEMS;
+  const shown = shownItems(full, search, kind.label);
+
+  // No answer at all is also told in a message box; the row below the bar stays.
+  useEffect(() => {
+    if (state.status === 'failed' && state.cause instanceof NoAnswer) {
+      showMessage(LOAD_FAILED_TEXT, pageRef.current);
+    }
+  }, [state]);
+
+  const onSearch = (event: CustomEvent<SearchbarInputEventDetail>) => {
+    const text = event.detail.value ?? '';
+    const busy = list.isBusy();
+    if (busy) {
+      // Ignored: the field goes back to the search the rows show.
+      const field = event.target as HTMLIonSearchbarElement;
+      field.value = search?.text ?? '';
+    }
+    setSearch(searchChanged(search, text, full, busy));
+  };
+
+  // One choice per opening: a second tap while the page closes would undo the first.
+  const chosen = useRef(false);
+  const onTap = (item: Item) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    if (kind.marks) {
+      const markable = item as Item & Markable;
+      markable.marked = !markable.marked;
+      setMarks((count) => count + 1);
+    }
+    onSelected(item);
+    void navigator.pop();
+  };
+
+  const isSelected = (item: Item) =>
+    item.id === selected || (kind.marks === true && (item as Item & Markable).marked === true);
+
+  return (
+    <>
+      <SelectionBar
+        search={
+          <IonSearchbar
+            className="selection-search"
+            value={search?.text ?? ''}
+            showClearButton="focus"
+            showCancelButton="never"
+            debounce={0}
+            onIonInput={onSearch}
+            data-testid="selection-search"
+          />
+        }
+      />
+      <div ref={pageRef} className="selection-list-anchor" />
+      <RefreshList
+        {...list.listProps}
+        testId="selection-list"
+        rows={{
+          items: shown,
+          itemKey: (_item, index) => index,
+          separator: <Separator margin={insets(12, 0, 0, 0)} />,
+          renderItem: (item) => (
+            <SelectableViewCell
+              child={<span className="cell-text selection-label">{kind.label(item)}</span>}
+              selected={isSelected(item)}
+              onTap={() => onTap(item)}
+              testId="selection-row"
+            />
+          ),
+        }}
+      >
+        {state.status === 'failed' && <LoadFailedRow />}
+      </RefreshList>
+    </>
+  );
+}
+
+/** The list's bar: the back chevron, and the search field in the middle. */
+function SelectionBar({ search }: { search?: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <IonHeader>
+      <IonToolbar className="selection-bar">
+        <IonButtons slot="start">
+          <IonButton
+            className="touch-area"
+            onClick={() => void navigator.pop()}
+            aria-label="Back"
+            data-testid="back-button"
+          >
+            <IonIcon
+              slot="icon-only"
+              icon={chevronBack}
+              style={{ fontSize: 24 }}
+              aria-hidden="true"
+            />
+          </IonButton>
+        </IonButtons>
+        {search}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { doLogin } from '../../api/session';
+import { localDay } from '../../calendar_carousel/month_pages';
+import { closeCopyDatabaseForTests } from '../../platform/offline_copies/copy_database';
+import { resetPreferencesForTests } from '../../platform/preferences';
+import { resetSecureStoreForTests } from '../../platform/secure_store';
+import { FakeTokenService } from '../../test_support/fake_token_service';
+import { withLoopbackServer } from '../../test_support/loopback_config';
+import { answer } from '../../test_support/loopback_server';
+import { game } from '../model/game_fixture';
+import { readKeptSchedules } from '../offline/kept_schedules';
+import { loadSchedules } from './schedule_load';
+
+vi.mock('../../api/config', (original) =>
+  import('../../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
+);
+
+const loopback = withLoopbackServer();
+let service: FakeTokenService;
+// The official of the fake service's profile.
+const SCHEDULES = '/officials/42/schedules';
+const MARCH = { start: localDay(2021, 2, 1), end: localDay(2021, 2, 31) };
+const SAVED_AT = new Date(2021, 2, 15, 9, 41);
+const LATER = new Date(2021, 2, 15, 10, 30);
+
+type Handler = Parameters<typeof loopback.server.on>[1];
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+beforeEach(async () => {
+  // Only the clock: the copies kept are those of the month around the day it shows.
+  vi.useFakeTimers({ toFake: ['Date'], now: LATER });
+  await closeCopyDatabaseForTests();
+  globalThis.indexedDB = new IDBFactory();
+  localStorage.clear();
+  resetPreferencesForTests();
+  resetSecureStoreForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  service = new FakeTokenService(loopback.server);
+  await doLogin('ann@example.org', '1234');
+});
+
+/** March loaded once with one game (event 7), kept at 9:41, then the service as `handler` says. */
+async function keptThen(handler: Handler) {
+  vi.setSystemTime(SAVED_AT);
+  loopback.server.on(SCHEDULES, (_req, res) => answer(res, { data: [game({ event_id: 7 })] }));
+  await loadSchedules('month', MARCH);
+  await vi.waitFor(async () => expect(await readKeptSchedules('month', MARCH, '42')).toBeDefined());
+  vi.setSystemTime(LATER);
+  loopback.server.on(SCHEDULES, handler);
+}
+
+const ids = (page: Awaited<ReturnType<typeof loadSchedules>>) =>
+  page?.rows.map((row) => row.event.eventId);
+
+describe('a load the service does not answer shows the kept copy; one it answers wrongly does not', () => {
+  it.each([
+    {
+      name: 'a transport failure',
+      handler: ((_req, res) => void res.socket?.destroy()) as Handler,
+    },
+    {
+      name: 'a time-out',
+      // The answer starts and never ends; the test build gives up after its time limit (10 s).
+      handler: ((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"data":');
+      }) as Handler,
+    },
+  ])(
+    '$name: the kept games, with when they were received',
+    async ({ handler }) => {
+      await keptThen(handler);
+      const page = await loadSchedules('month', MARCH);
+      expect(ids(page)).toEqual(['7']);
+      expect(page?.savedAt).toEqual(SAVED_AT);
+    },
+    20_000,
+  );
+
+  it.each([
+    {
+      name: 'a decoding fault',
+      handler: ((_req, res) => answer(res, { data: [game({ event_date: null })] })) as Handler,
+      outcome: 'throws',
+    },
+    {
+      name: 'an error envelope',
+      handler: ((_req, res) =>
+        answer(res, { code: 500, message: 'Internal Server Error' }, { status: 500 })) as Handler,
+      outcome: 'throws',
+    },
+    {
+      name: 'a body that is not JSON',
+      handler: ((_req, res) =>
+        answer(res, '<html>502 Bad Gateway</html>', { contentType: 'text/html' })) as Handler,
+      outcome: 'no answer',
+    },
+    {
+      name: 'a renewal the token endpoint refuses',
+      handler: ((_req, res) =>
+        answer(res, { code: 401, message: 'Token has expired' }, { status: 401 })) as Handler,
+      refuseRenewal: true,
+      outcome: 'throws',
+    },
+    {
+      name: 'a token error that survives the renewal',
+      handler: ((_req, res) =>
+        answer(res, { code: 401, message: 'Token has expired' }, { status: 401 })) as Handler,
+      outcome: 'no answer',
+    },
+  ])('$name: the load fails ($outcome)', async ({ handler, outcome, refuseRenewal }) => {
+    await keptThen(handler);
+    if (refuseRenewal) service.validRefresh.clear();
+    const load = loadSchedules('month', MARCH);
+    if (outcome === 'throws') await expect(load).rejects.toThrow();
+    else await expect(load).resolves.toBeUndefined();
+  });
+
+  it('without a kept copy, a transport failure is no answer', async () => {
+    loopback.server.on(SCHEDULES, (_req, res) => void res.socket?.destroy());
+    await expect(loadSchedules('week', MARCH)).resolves.toBeUndefined();
+  });
+
+  it("another view's copy of the same range is not shown", async () => {
+    await keptThen((_req, res) => void res.socket?.destroy());
+    await expect(loadSchedules('list', MARCH)).resolves.toBeUndefined();
+  });
+
+  it('an answer replaces the copy, and shows without the time of a copy', async () => {
+    await keptThen((_req, res) => answer(res, { data: [game({ event_id: 8 })] }));
+    const page = await loadSchedules('month', MARCH);
+    expect(ids(page)).toEqual(['8']);
+    expect(page?.savedAt).toBeUndefined();
+    await vi.waitFor(async () =>
+      expect(
+        (await readKeptSchedules('month', MARCH, '42'))?.entries.map((e) => e.event.eventId),
+      ).toEqual(['8']),
+    );
+  });
+});

@@ -1,0 +1,42 @@
+import './game_card.css';
+
+export interface GameCardProps {
+  /** The first line: the day, as the list words it. */
+  date: string;
+  /** In bold: "Basketball Boys Varsity". */
+  title: string;
+  /** "North High vs South High". */
+  teams: string;
+  location: string;
+  onTap: () => void;
+  testId?: string;
+  /** The game's id, for tests to tell one card from another. */
+  gameId?: string;
+}
+
+/** One game of a contract, self-select or payment list: a rounded grey card of four lines. */
+export function GameCard({ date, title, teams, location, onTap, testId, gameId }: GameCardProps) {
+  return (
+    <div
+      className="game-card"
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      data-game-id={gameId}
+      onClick={onTap}
+      onKeyDown={(key) => {
+        if (key.key === 'Enter' || key.key === ' ') {
+          key.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <span data-testid="card-date">{date}</span>
+      <span className="game-card-title" data-testid="card-title">
+        {title}
+      </span>
+      <span data-testid="card-teams">{teams}</span>
+      <span data-testid="card-location">{location}</span>
+    </div>
+  );
+}
