@@ -13,7 +13,7 @@ import { step } from './support/steps.ts';
 
 const GAMES = 5000;
 const WARM_UP = 5;
-const RUNS = 31;
+const RUNS = 32;
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** An answer of `GAMES` games, varied the way the service varies them. */
@@ -311,15 +311,23 @@ export async function run(): Promise<void> {
     checkSameGames(ours().data ?? [], zod().data ?? []);
     checkSameGames(ours().data ?? [], valibot().data ?? []);
     // Each round times the four one after the other and compares them within the round, so
-    // that a slower or busier moment of the machine weighs on all four alike.
-    const rounds: { floor: number; ours: number; zod: number; valibot: number }[] = [];
+    // that a slower or busier moment of the machine weighs on all four alike. The order turns
+    // by one each round: each leaves garbage that the one after it may have to collect, and
+    // so each follows each of the others equally often.
+    type Round = { floor: number; ours: number; zod: number; valibot: number };
+    const decoders: [keyof Round, () => unknown][] = [
+      ['floor', floor],
+      ['ours', ours],
+      ['zod', zod],
+      ['valibot', valibot],
+    ];
+    const rounds: Round[] = [];
     for (let round = 0; round < WARM_UP + RUNS; round += 1) {
-      const timed = {
-        floor: timeOnce(floor),
-        ours: timeOnce(ours),
-        zod: timeOnce(zod),
-        valibot: timeOnce(valibot),
-      };
+      const timed: Round = { floor: 0, ours: 0, zod: 0, valibot: 0 };
+      for (let k = 0; k < decoders.length; k += 1) {
+        const [name, decode] = decoders[(round + k) % decoders.length]!;
+        timed[name] = timeOnce(decode);
+      }
       if (round >= WARM_UP) rounds.push(timed);
     }
     const ms = (pick: (r: (typeof rounds)[number]) => number) =>
