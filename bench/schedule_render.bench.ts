@@ -88,7 +88,7 @@ const props = { onSelected() {}, currentDate: day, setCurrentDate() {}, reshown:
 
 function Plain() {
   const [rows, setRows] = useState([]);
-  useEffect(() => void loadSchedules(monthRange(day)).then((p) => setRows(listRows(p.rows).rows)), []);
+  useEffect(() => void loadSchedules('list', monthRange(day)).then((p) => setRows(listRows(p.rows).rows)), []);
   return h('div', { className: 'ion-page' },
     h(PeriodBar, { title: 'Mar 2021', onArrow() {} }),
     h(IonContent, { 'data-testid': 'schedule-list' },
