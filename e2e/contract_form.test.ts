@@ -175,13 +175,17 @@ test('By Month: opens only while ticked, February 2021 under the choices; By Sea
   await list.row('Basketball').click();
   await expect(form.detail('activity')).toHaveText('Basketball');
 
-  // Unticked: a tap opens nothing.
+  // Unticked: a tap opens nothing. Taps are handled in order, so once the state list that a
+  // later tap opens is on screen, the two before it have been handled too.
   await expect.poll(() => listPages(page)).toBe(0);
   await form.row('month').click();
   await form.row('season').click();
-  await page.waitForTimeout(500);
-  expect(await listPages(page)).toBe(0);
+  list = await form.open('state');
+  expect(await listPages(page)).toBe(1);
+  await list.back.click();
+  await expect.poll(() => listPages(page)).toBe(0);
   expect(await searches(PERIOD)).toEqual([]);
+  expect(await service.requests('/seasons/active')).toHaveLength(0);
 
   await form.box('month').click();
   await expect(form.box('month')).toHaveAttribute('aria-checked', 'true');
@@ -197,9 +201,9 @@ test('By Month: opens only while ticked, February 2021 under the choices; By Sea
   // Now the month row opens nothing, and the season row its list.
   await expect.poll(() => listPages(page)).toBe(0);
   await form.row('month').click();
-  await page.waitForTimeout(300);
-  expect(await listPages(page)).toBe(0);
   list = await form.open('season');
+  // Only the season list opened: the month row's tap, handled before it, opened nothing.
+  expect(await listPages(page)).toBe(1);
   await list.row('Winter 2021 \\(2020-2021\\)').click();
   await expect(form.detail('season')).toHaveText('Winter 2021 (2020-2021)');
   list = await form.open('season');
@@ -238,20 +242,31 @@ test('a failed refresh: the message box and the row; a later pull recovers', asy
   await expect(list.row('Dana R Whitfield')).toBeVisible();
 });
 
-test('an error answer fails the list without a message box', async ({ page }) => {
-  await openFeature(page, 'Contract');
-  const form = new FilterFormScreen(page);
-  await service.override({
-    path: '/activities',
-    status: 503,
-    body: '{"code":503,"message":"Service unavailable"}',
-    contentType: 'application/json',
+for (const { name, body, box } of [
+  // The service said no: to the official that is as good as no answer.
+  { name: 'an error answer', body: '{"code":503,"message":"Service unavailable"}', box: 1 },
+  // A record the app cannot read is a fault of ours: the row alone tells it.
+  { name: 'an answer it cannot read', body: '{"code":200,"data":[{"id":1}]}', box: 0 },
+]) {
+  test(`${name} fails the list, ${box ? 'also' : 'not'} told in a message box`, async ({
+    page,
+  }) => {
+    const app = await openFeature(page, 'Contract');
+    const form = new FilterFormScreen(page);
+    await service.override({
+      path: '/activities',
+      status: 503,
+      body,
+      contentType: 'application/json',
+    });
+    await form.row('activity').click();
+    const list = new SelectionScreen(page);
+    await expect(list.failureRow).toHaveText(FAILED);
+    if (box) await expect(app.alert()).toContainText(FAILED);
+    await list.settled();
+    await expect(page.locator('ion-alert')).toHaveCount(box);
   });
-  await form.row('activity').click();
-  const list = new SelectionScreen(page);
-  await expect(list.failureRow).toHaveText(FAILED);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-});
+}
 
 for (const size of [
   { width: 390, height: 844 },
@@ -277,7 +292,9 @@ for (const size of [
     await expect(list.rows).toHaveCount(4);
     // The page has slid in all the way.
     await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1);
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
     await page.screenshot({ path: testInfo.outputPath(`assigner_search_${size.width}.png`) });
   });
 }

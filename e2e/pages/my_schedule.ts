@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { App } from './app';
+import { pullDown } from '../support/pull';
 import { Finger } from './gallery';
 
 export type ScheduleTab = 'month' | 'week' | 'list';
@@ -77,19 +78,7 @@ export class ScheduleScreen {
    * (or, with `hold`, keeps the finger down; `release` lifts it).
    */
   async pullDown(name: ScheduleTab, { hold = false } = {}): Promise<void> {
-    const box = (await this.content(name).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + Math.min(120, box.height / 3);
-    const refresher = this.content(name).locator('ion-refresher');
-    await this.finger.down(x, y);
-    for (let moved = 10; moved <= 200; moved += 10) {
-      await this.finger.moveTo(x, y + moved);
-      if (await refresher.evaluate((element) => element.classList.contains('refresher-ready'))) {
-        break;
-      }
-    }
-    await expect(refresher).toHaveClass(/refresher-ready/);
-    if (!hold) await this.release();
+    await pullDown(this.page, this.content(name), { hold, finger: this.finger });
   }
 
   async release(): Promise<void> {

@@ -41,7 +41,9 @@ export const OFFICIAL_PROFILE: JsonRecord = {
   state2: null,
   zip2: null,
   pin: DEMO_PIN,
-  ssn: '***-**-4821',
+  // Numbers starting with 9 are never issued as social security numbers; this one is kept for
+  // advertisements and examples.
+  ssn: '987-65-4321',
   fein: null,
   // Order 2 first: the miles come from the order-2 entry, the days from the order-1 entry.
   drive_miles: [

@@ -1,13 +1,85 @@
-import { IonContent } from '@ionic/react';
+import { useState } from 'react';
 import { FeatureNavBar } from '../home/feature_nav_bar';
 import type { FeaturePageProps } from '../home/model/menu_item';
+import { debugLog } from '../platform/log';
+import { RefreshList, type RefreshHeaderStyle } from '../platform/refresh/refresh_list';
+import { useRefreshable } from '../platform/refresh/use_refreshable';
+import { insets, TextCell } from '../widgets/cells';
+import { showPicker } from '../widgets/dialogs';
+import { LoadFailedRow } from '../widgets/load_failed_row';
+import { Separator } from '../widgets/separator';
+import type { Availability } from './model/availability_model';
+import { schoolYearAt, schoolYears } from './model/school_years';
+import { loadAvailabilities } from './views/availability_load';
+import { availabilityTitle } from './views/availability_texts';
+import './views/availability_views.css';
 
-/** The My Availability page opened from the drawer menu. */
+const HEADER: RefreshHeaderStyle = {
+  height: 60,
+  indicator: { forceIosStyle: true, radius: 20 },
+  stayMs: 600,
+};
+
+const NO_ROWS: readonly Availability[] = [];
+
+/** My Availability: the official's unavailable days of one school year, page by page. */
 export default function MyAvailabilityPage({ drawer }: FeaturePageProps) {
+  // The year the page opened in: the picker offers it and the nine before it.
+  const [currentYear] = useState(() => new Date().getFullYear());
+  const [years] = useState(() => schoolYears(currentYear));
+  // Each choice builds the list afresh: a load still on its way for the year before is
+  // dropped with the old list instead of being shown under the new year.
+  const [choice, setChoice] = useState({ schoolYear: currentYear, serial: 0 });
+
+  const _showPicker = () =>
+    showPicker(years, (index) => {
+      const schoolYear = schoolYearAt(currentYear, index);
+      debugLog(`Year: ${schoolYear}`);
+      setChoice(({ serial }) => ({ schoolYear, serial: serial + 1 }));
+    });
+
   return (
     <>
       <FeatureNavBar title="My Availability" drawer={drawer} />
-      <IonContent />
+      <div className="school-year-row">
+        <span className="school-year-label">School Year</span>
+        <button
+          type="button"
+          className="school-year-box"
+          onClick={_showPicker}
+          aria-label={`School Year ${choice.schoolYear}`}
+          data-testid="school-year-box"
+        >
+          {choice.schoolYear}
+        </button>
+      </div>
+      <AvailabilityList key={choice.serial} schoolYear={choice.schoolYear} />
     </>
+  );
+}
+
+/** The days of one school year; it loads when built, and again on every pull. */
+function AvailabilityList({ schoolYear }: { schoolYear: number }) {
+  const list = useRefreshable({
+    load: (page) => loadAvailabilities(schoolYear, page),
+    paged: true,
+  });
+  const { state } = list;
+  const rows = state.status === 'ready' ? state.rows : NO_ROWS;
+  return (
+    <RefreshList
+      {...list.listProps}
+      header={HEADER}
+      testId="availability-list"
+      rows={{
+        items: rows,
+        separator: <Separator margin={insets(12, 0, 0, 0)} />,
+        renderItem: (entry) => (
+          <TextCell title={availabilityTitle(entry)} testId="availability-row" />
+        ),
+      }}
+    >
+      {state.status === 'failed' && <LoadFailedRow />}
+    </RefreshList>
   );
 }

@@ -1,13 +1,47 @@
-import { IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import type { PeriodRequest } from '../filters/api/get_data';
+import { useFilterForm } from '../filters/views/filter_form';
+import type { SelectionRouteNames } from '../filters/views/selection_lists';
 import { FeatureNavBar } from '../home/feature_nav_bar';
 import type { FeaturePageProps } from '../home/model/menu_item';
+import { getPeriod } from './api/get_data';
+import { PaymentsList, usePayments } from './views/payments_list';
+import './views/payments_views.css';
 
-/** The Payments page opened from the drawer menu. */
+/** The route names under which Payments opens its month and season lists. */
+export const PAYMENT_LIST_ROUTES: Pick<SelectionRouteNames, 'month' | 'season'> = {
+  month: 'Contract_SelectMonthPage',
+  season: 'Payment_SelectSeasonPage',
+};
+
+// The payments' months do not depend on other choices: the form has none to give.
+const paymentPeriod: PeriodRequest = (_choices, page = 1) => getPeriod(page);
+
+/** The Payments page opened from the drawer menu: the viewing period, and the payments below. */
 export default function PaymentsPage({ drawer }: FeaturePageProps) {
+  const form = useFilterForm({
+    rows: 'period',
+    routes: PAYMENT_LIST_ROUTES,
+    period: paymentPeriod,
+  });
+  // Read as each request is sent: a load-more after a change of period asks with the new one.
+  const list = usePayments(() => form.filters());
   return (
     <>
-      <FeatureNavBar title="Payments" drawer={drawer} />
-      <IonContent />
+      <FeatureNavBar
+        title="Payments"
+        drawer={drawer}
+        end={
+          <IonButton onClick={list.refresh} data-testid="view-button">
+            View
+          </IonButton>
+        }
+      />
+      <div className="payments-page" data-testid="payments-page">
+        <div className="payments-form">{form.cells}</div>
+        <div className="payments-gap" />
+        <PaymentsList list={list} />
+      </div>
     </>
   );
 }

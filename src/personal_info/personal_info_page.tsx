@@ -1,13 +1,51 @@
-import { IonContent } from '@ionic/react';
+import { Fragment } from 'react';
 import { FeatureNavBar } from '../home/feature_nav_bar';
 import type { FeaturePageProps } from '../home/model/menu_item';
+import { RefreshList, type RefreshHeaderStyle } from '../platform/refresh/refresh_list';
+import { useRefreshable } from '../platform/refresh/use_refreshable';
+import { insets, TextCell } from '../widgets/cells';
+import { LoadFailedRow } from '../widgets/load_failed_row';
+import { Separator } from '../widgets/separator';
+import type { InfoItem } from './model/info_item';
+import { loadInfoRows } from './views/info_load';
+import './views/personal_info_views.css';
 
-/** The Personal Info page opened from the drawer menu. */
+const HEADER: RefreshHeaderStyle = {
+  height: 60,
+  indicator: { forceIosStyle: true, radius: 24 },
+  padding: 10,
+  stayMs: 600,
+};
+
+/** Personal Info: the signed-in official's profile, read only, reloaded by a pull. */
 export default function PersonalInfoPage({ drawer }: FeaturePageProps) {
+  const list = useRefreshable({ load: loadInfoRows });
+  const { state } = list;
   return (
     <>
       <FeatureNavBar title="Personal Info" drawer={drawer} />
-      <IonContent />
+      <RefreshList {...list.listProps} header={HEADER} testId="personal-info-list">
+        {state.status === 'ready' &&
+          state.rows.map((item, index) => (
+            // A cell keeps the detail it was first given: a changed value needs a new cell.
+            <Fragment key={`${index}:${item.title}:${item.value ?? ''}`}>
+              {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
+              <InfoRow item={item} />
+            </Fragment>
+          ))}
+        {state.status === 'failed' && <LoadFailedRow />}
+      </RefreshList>
     </>
   );
+}
+
+function InfoRow({ item }: { item: InfoItem }) {
+  if (item.isSection) {
+    return (
+      <div className="info-section" data-testid="info-section">
+        {item.title}
+      </div>
+    );
+  }
+  return <TextCell title={item.title} detail={item.value ?? ''} testId="info-row" />;
 }

@@ -1,13 +1,50 @@
-import { IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+import { useFilterForm } from '../filters/views/filter_form';
+import type { SelectionRouteNames } from '../filters/views/selection_lists';
 import { FeatureNavBar } from '../home/feature_nav_bar';
 import type { FeaturePageProps } from '../home/model/menu_item';
+import { getSelfSelectPeriod } from './api/get_data';
+import { SelfSelectController } from './model/self_select_controller';
+import { SelfSelectList } from './views/self_select_list';
+import './self_select_page.css';
 
-/** The Self Select page opened from the drawer menu. */
+/** The route names under which Self Select opens its five selection lists. */
+export const SELF_SELECT_LIST_ROUTES: SelectionRouteNames = {
+  state: 'SelfSelect_SelectStatePage',
+  assigner: 'SelfSelect_SelectAssignerPage',
+  activity: 'SelfSelect_SelectActivityPage',
+  month: 'Contract_SelectMonthPage',
+  season: 'SelfSelect_SelectSeasonPage',
+};
+
+/** The Self Select page opened from the drawer menu: the filter form, and the games below it. */
 export default function SelfSelectPage({ drawer }: FeaturePageProps) {
+  const [controller] = useState(() => new SelfSelectController());
+  const form = useFilterForm({
+    rows: 'all',
+    routes: SELF_SELECT_LIST_ROUTES,
+    period: getSelfSelectPeriod,
+  });
+
+  // Choices take effect only here: the list keeps the filters of the last "View".
+  const applyFilters = () => controller.apply(form.filters());
+
   return (
     <>
-      <FeatureNavBar title="Self Select" drawer={drawer} />
-      <IonContent />
+      <FeatureNavBar
+        title="Self Select"
+        drawer={drawer}
+        end={
+          <IonButton onClick={applyFilters} data-testid="view-button">
+            View
+          </IonButton>
+        }
+      />
+      <div className="self-select-page" data-testid="self-select-page">
+        <div className="self-select-form">{form.cells}</div>
+        <SelfSelectList controller={controller} />
+      </div>
     </>
   );
 }

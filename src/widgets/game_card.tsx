@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import './game_card.css';
 
 export interface GameCardProps {
   /** The first line: the day, as the list words it. */
   date: string;
+  /** A line under the day: the start, on lists that show it. */
+  time?: string;
   /** In bold: "Basketball Boys Varsity". */
   title: string;
   /** "North High vs South High". */
@@ -12,13 +15,18 @@ export interface GameCardProps {
   testId?: string;
   /** The game's id, for tests to tell one card from another. */
   gameId?: string;
+  /** Lines under the place (what a payment pays). */
+  children?: ReactNode;
+  /** A list's own look on top of the common one. */
+  className?: string;
 }
 
-/** One game of a contract, self-select or payment list: a rounded grey card of four lines. */
-export function GameCard({ date, title, teams, location, onTap, testId, gameId }: GameCardProps) {
+/** One game of a contract, self-select or payment list: a rounded grey card of four lines or more. */
+export function GameCard(props: GameCardProps) {
+  const { date, time, title, teams, location, onTap, testId, gameId } = props;
   return (
     <div
-      className="game-card"
+      className={props.className ? `game-card ${props.className}` : 'game-card'}
       role="button"
       tabIndex={0}
       data-testid={testId}
@@ -32,11 +40,13 @@ export function GameCard({ date, title, teams, location, onTap, testId, gameId }
       }}
     >
       <span data-testid="card-date">{date}</span>
+      {time !== undefined && <span data-testid="card-time">{time}</span>}
       <span className="game-card-title" data-testid="card-title">
         {title}
       </span>
       <span data-testid="card-teams">{teams}</span>
       <span data-testid="card-location">{location}</span>
+      {props.children}
     </div>
   );
 }

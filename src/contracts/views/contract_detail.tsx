@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { GameActions } from '../../game_actions/game_actions';
 import { useNotes } from '../../my_schedule/views/use_notes';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
@@ -20,6 +21,7 @@ export function ContractDetail({ row }: { row: OfficialContract }) {
       <DetailBar />
       <IonContent data-testid="contract-detail">
         <DetailRows rows={contractDetailRows(row, notes)} testId="contract-detail-rows" />
+        <GameActions event={row.event} notes={notes} />
       </IonContent>
     </>
   );

@@ -13,6 +13,7 @@ import { route, useNavigator, type Route } from '../../platform/navigator/naviga
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { NoAnswer, useRefreshable, type ListPage } from '../../platform/refresh/use_refreshable';
 import { insets, SelectableViewCell } from '../../widgets/cells';
+import { ServiceRefusal } from '../../api/failures';
 import { showMessage } from '../../widgets/dialogs';
 import { LOAD_FAILED_TEXT, LoadFailedRow } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
@@ -90,9 +91,13 @@ export function SelectionList<Item extends { readonly id: string }>({
   const full = state.status === 'ready' || state.status === 'loading' ? state.rows : NO_ITEMS;
   const shown = shownItems(full, search, kind.label);
 
-  // No answer at all is also told in a message box; the row below the bar stays.
+  // No answer, or the service's refusal, is also told in a message box (as the contract list
+  // tells it); the row below the bar stays. A record the app cannot read shows the row alone.
   useEffect(() => {
-    if (state.status === 'failed' && state.cause instanceof NoAnswer) {
+    if (
+      state.status === 'failed' &&
+      (state.cause instanceof NoAnswer || state.cause instanceof ServiceRefusal)
+    ) {
       showMessage(LOAD_FAILED_TEXT, pageRef.current);
     }
   }, [state]);

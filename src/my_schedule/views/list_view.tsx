@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
+import { MonthCalendarAction } from '../../game_actions/game_actions';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { insets } from '../../widgets/cells';
@@ -57,6 +58,11 @@ export function ScheduleList({
         {...list.listProps}
         header={SCHEDULE_REFRESH_HEADER}
         testId="schedule-list"
+        before={
+          state.status === 'ready' && (
+            <MonthCalendarAction month={date} events={state.rows.map((entry) => entry.event)} />
+          )
+        }
         rows={{
           items: rows,
           stickyIndexes: headerIndexes,

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
+import { GameActions } from '../../game_actions/game_actions';
 import type { ScheduleModel } from '../model/schedule_model';
 import { gameTitle } from './schedule_texts';
 import { useNotes } from './use_notes';
@@ -33,6 +34,16 @@ export function ScheduleDetail({ schedule }: { schedule: ScheduleModel }) {
 function DetailCard({ schedule }: { schedule: ScheduleModel }) {
   const { event } = schedule;
   const notes = useNotes(event.eventId);
+  return (
+    <>
+      <GameCard schedule={schedule} notes={notes} />
+      <GameActions event={event} notes={notes} />
+    </>
+  );
+}
+
+function GameCard({ schedule, notes }: { schedule: ScheduleModel; notes: string }) {
+  const { event } = schedule;
   return (
     <div className="schedule-detail-card" data-testid="schedule-detail-card">
       <span data-testid="detail-date">{format(event.eventDate, 'EEEE, MMMM d, yyyy')}</span>

@@ -1,6 +1,6 @@
 import { apiURL } from '../../api/api_url';
 import { DecodingFault } from '../../api/failures';
-import { fetchData } from '../../api/fetch_data';
+import { fetchData, isValidToken } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
@@ -24,6 +24,11 @@ export function getPersonalInfo(): Promise<ApiModel<PersonalInfo> | undefined> {
           : readObjectList(data, path, (f) => PersonalInfo.fromJson(f, BankInfo.fromJson)),
     );
     const official = answer.data?.[0];
+    // A refused token is not a missing profile: it goes back to the renewal, or a profile
+    // read after the access token expired would fail until some other page renewed it.
+    if (official === undefined && !isValidToken(answer.message ?? '')) {
+      return answer.withData<PersonalInfo>(undefined);
+    }
     if (official === undefined) {
       throw new DecodingFault(
         'data',

@@ -29,9 +29,9 @@ function links(page: number, last: number): LinkModel {
   );
 }
 
-function setUp(paged = false) {
+function setUp(paged = false, waits: { initialRefresh?: boolean; emptyOnRefresh?: boolean } = {}) {
   const loads = deferredLoads();
-  const hook = renderHook(() => useRefreshable({ load: loads.load, paged }));
+  const hook = renderHook(() => useRefreshable({ load: loads.load, paged, ...waits }));
   const controller = hook.result.current.listProps.controller;
   /** What the list container does: runs the action of every refresh or load-more started. */
   const runStarted = () =>
@@ -237,6 +237,34 @@ describe('useRefreshable', () => {
       if (controller.claimRefresh()) onRefresh();
     });
     expect(seen).toEqual(['April']);
+  });
+
+  it('a list told to wait asks nothing when shown and is idle, not failed, until a pull', async () => {
+    const list = setUp(true, { initialRefresh: false });
+    list.runStarted();
+    expect(list.load).not.toHaveBeenCalled();
+    expect(list.hook.result.current.state).toEqual({ status: 'idle' });
+    expect(list.snapshot().refresh).toBe('idle');
+    expect(list.hook.result.current.listProps.onLoading).toBeUndefined();
+
+    expect(list.controller.pulledDown()).toBe(true);
+    list.runStarted();
+    expect(list.load).toHaveBeenCalledWith(1);
+    await list.answer(0, { rows: ['a'] });
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a'] });
+  });
+
+  it('a list that empties on refresh shows no rows while the refresh runs', async () => {
+    const list = setUp(false, { initialRefresh: false, emptyOnRefresh: true });
+    act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    await list.answer(0, { rows: ['a', 'b'] });
+    list.controller.refreshShown();
+    act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    expect(list.hook.result.current.state).toEqual({ status: 'loading', rows: [] });
+    await list.answer(1, { rows: ['a', 'b'] });
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a', 'b'] });
   });
 
   it('is busy while a refresh or a load-more request is on its way, whatever its outcome', async () => {

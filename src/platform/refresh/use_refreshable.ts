@@ -29,6 +29,8 @@ export class NoAnswer extends Error {
 
 /** What a list page shows: exactly one of these at any time. */
 export type ListState<Row> =
+  /** Nothing asked for yet: a list that waits for the page, or the user's pull, to load. */
+  | { readonly status: 'idle' }
   | {
       readonly status: 'loading';
       /** The rows of the previous answer, for a page that keeps them on screen meanwhile. */
@@ -51,6 +53,13 @@ export interface RefreshableOptions<Row> {
   readonly load: (page: number) => Promise<ListPage<Row> | undefined>;
   /** The list loads its next page when pulled up at its end. */
   readonly paged?: boolean;
+  /**
+   * False: nothing is requested when the list is shown; it stays `idle` until the page's
+   * `refresh()` or the user's pull. True when not given.
+   */
+  readonly initialRefresh?: boolean;
+  /** A refresh takes the rows off the screen as it starts, instead of keeping them until its answer. */
+  readonly emptyOnRefresh?: boolean;
 }
 
 export interface Refreshable<Row> {
@@ -73,16 +82,19 @@ const hasRows = (state: ListState<unknown>) =>
   (state.status === 'ready' || state.status === 'loading') && state.rows.length > 0;
 
 /**
- * One pull-to-refresh list: it refreshes at once when shown, refreshes from page 1 replacing
+ * One pull-to-refresh list: it refreshes at once when shown (unless told to wait), refreshes from page 1 replacing
  * its rows, appends the next page on a load-more, and says which of loading / ready / empty /
  * failed it is in. An answer that arrives after the page has gone, or after a newer refresh
  * started, is dropped.
  */
 export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshable<Row> {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const [initialRefresh] = useState(options.initialRefresh ?? true);
+  const [controller] = useState(() => new RefreshController({ initialRefresh }));
   // The same function for the page's life, so a page may keep it in a timer or an effect.
   const [refresh] = useState(() => () => void controller.requestRefresh());
-  const [state, setState] = useState<ListState<Row>>({ status: 'loading', rows: [] });
+  const [state, setState] = useState<ListState<Row>>(
+    initialRefresh ? { status: 'loading', rows: [] } : { status: 'idle' },
+  );
   const load = useRef(options.load);
   useLayoutEffect(() => {
     load.current = options.load;
@@ -124,6 +136,7 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
 
   const onRefresh = () => {
     const mine = ++generation.current;
+    if (options.emptyOnRefresh) rows.current = [];
     setState({ status: 'loading', rows: rows.current });
     void (async () => {
       try {

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DrawerScreen } from './pages/app';
+import { openSchedule } from './pages/my_schedule';
+import { ServiceControl } from './support/service_control';
+
+const service = new ServiceControl();
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+/** Every policy violation the page reports, as "directive: blocked address". */
+async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.violatedDirective}: ${event.blockedURI}`);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+test('the built app carries its policy and breaks none of it from sign-in through every page', async ({
+  page,
+}) => {
+  const violations = await recordViolations(page);
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  const { schedule } = await openSchedule(page);
+
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).not.toContain('unsafe-eval');
+  expect(policy).toMatch(/connect-src http:\/\/127\.0\.0\.1:\d+(;|$)/);
+
+  await schedule.open('list');
+  await schedule.settled('list');
+  await schedule.open('week');
+  await schedule.settled('week');
+
+  const drawer = new DrawerScreen(page);
+  for (const menu of [
+    'Contract',
+    'SelfSelect',
+    'PersonalInfo',
+    'MyAvailability',
+    'Payments',
+    'News',
+    'MySchedule',
+  ]) {
+    await drawer.open();
+    await drawer.choose(menu);
+  }
+  await drawer.open();
+  await drawer.entry('Logout').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  expect(await violations()).toEqual([]);
+  expect(refused).toEqual([]);
+});
+
+test('a request to anywhere but the service is refused by the policy', async ({ page }) => {
+  const violations = await recordViolations(page);
+  await openSchedule(page);
+  const outcome = await page.evaluate(() =>
+    fetch('http://127.0.0.1:9/elsewhere').then(
+      () => 'sent',
+      () => 'refused',
+    ),
+  );
+  expect(outcome).toBe('refused');
+  expect(await violations()).toEqual(['connect-src: http://127.0.0.1:9/elsewhere']);
+});

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openFeature } from './pages/feature_list';
+import { NewsScreen } from './pages/news';
+import { ServiceControl } from './support/service_control';
+
+const service = new ServiceControl();
+const LOAD_FAILED_TEXT = 'Error while getting data. Pull to refresh.';
+const ANNOUNCEMENTS = '/my/announcement';
+const UPCOMING = '/my/upcoming/events';
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+const queries = async (path: string) =>
+  (await service.requests(path)).map((request) => new URL(request.url).search);
+
+async function openNews(page: Page) {
+  const app = await openFeature(page, 'News');
+  return { app, news: new NewsScreen(page) };
+}
+
+test('announcements: the cards name their publisher only when there is one, and a card opens its cleaned body', async ({
+  page,
+}) => {
+  const { app, news } = await openNews(page);
+  await news.entry('announcements').click();
+  const gym = news.announcementCard('Gym floor refinishing at Cedar Hollow');
+  await expect(gym.getByTestId('announcement-from')).toHaveText('From School');
+  await expect(gym.getByTestId('announcement-period')).toHaveText('03/14/21 - 04/13/21');
+  // Left out, null and empty: no publisher line.
+  for (const title of ['Spring clinic registration is open', 'Weather line', 'Arrival times']) {
+    await expect(news.announcementCard(title)).toHaveCount(1);
+    await expect(news.announcementCard(title).getByTestId('announcement-from')).toHaveCount(0);
+  }
+  expect(await queries(ANNOUNCEMENTS)).toEqual(['?limit=5000']);
+
+  await gym.click();
+  const detail = news.announcementDetail;
+  await expect(detail.getByTestId('announcement-from')).toHaveText('From School');
+  await expect(detail.getByTestId('announcement-title')).toHaveText(
+    'Gym floor refinishing at Cedar Hollow',
+  );
+  await expect(detail.getByTestId('announcement-publish-on')).toHaveText('Publish on: 03/14/21');
+  await expect(detail.getByTestId('announcement-publish-through')).toHaveText(
+    'Publish through: 04/13/21',
+  );
+  expect(await detail.getByTestId('announcement-body').innerText()).toBe('Games moved\nThanks');
+
+  await news.back(detail);
+  await news.announcementCard('Weather line').click();
+  expect(await detail.getByTestId('announcement-body').innerText()).toContain(
+    'Call the weather line before leaving & check your email.',
+  );
+  await expect(detail.getByTestId('announcement-from')).toHaveCount(0);
+  await expect
+    .poll(() => app.screens().slice(-5))
+    .toEqual([
+      'News',
+      'NewsAnnouncements',
+      'AnnouncementDetail',
+      'NewsAnnouncements',
+      'AnnouncementDetail',
+    ]);
+});
+
+test('upcoming events: a game with a crew lists it on its detail, one without shows no crew', async ({
+  page,
+}) => {
+  const { app, news } = await openNews(page);
+  await news.entry('upcoming').click();
+  const crewed = news.upcomingCard('Cedar Hollow HS vs Foxhill HS');
+  await expect(crewed.getByTestId('upcoming-date')).toHaveText('Mon, Mar 15, 2021');
+  await expect(crewed.getByTestId('upcoming-title')).toHaveText('Basketball Boys Varsity');
+  expect(await queries(UPCOMING)).toEqual(['?limit=5000']);
+
+  await crewed.click();
+  const detail = news.upcomingDetail;
+  await expect(detail.getByTestId('upcoming-job')).toHaveText('I am: Referee');
+  await expect(detail.getByTestId('upcoming-location')).toHaveText('Cedar Hollow Main Gym');
+  const crew = (await detail.getByTestId('upcoming-crew').innerText()).split('\n');
+  expect(crew).toHaveLength(3);
+  expect(crew[0]).toBe('Crew:');
+  expect(crew[1]).toMatch(/^\S.* .*: Umpire 1$/);
+  expect(crew[2]).toMatch(/^\S.* .*: Umpire 2$/);
+
+  await news.back(detail);
+  await news.upcomingCard('Kestrel Point HS vs Larkspur HS').click();
+  await expect(detail.getByTestId('upcoming-job')).toHaveText('I am: First Referee');
+  await expect(detail.getByTestId('upcoming-crew')).toHaveCount(0);
+  await expect
+    .poll(() => app.screens().slice(-5))
+    .toEqual([
+      'News',
+      'UpcomingEvents',
+      'UpcomingEventDetail',
+      'UpcomingEvents',
+      'UpcomingEventDetail',
+    ]);
+});
+
+for (const { name, path, entry, card } of [
+  {
+    name: 'announcements',
+    path: ANNOUNCEMENTS,
+    entry: 'announcements',
+    card: 'announcement-card',
+  },
+  { name: 'upcoming events', path: UPCOMING, entry: 'upcoming', card: 'upcoming-card' },
+] as const) {
+  test(`${name}: a failed load shows the failure row, and a pull brings the cards back`, async ({
+    page,
+  }) => {
+    const { news } = await openNews(page);
+    await service.override({ path, status: 500, body: '{"code":500,"message":"Server error"}' });
+    await news.entry(entry).click();
+    const list = entry === 'announcements' ? news.announcements : news.upcoming;
+    await expect(list.failureRow).toHaveText(LOAD_FAILED_TEXT);
+    await expect(list.rows(card)).toHaveCount(0);
+
+    await list.pullDown();
+    await expect(list.rows(card)).not.toHaveCount(0);
+    await expect(list.failureRow).toHaveCount(0);
+  });
+}

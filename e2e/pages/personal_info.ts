@@ -1,0 +1,28 @@
+import type { Locator, Page } from '@playwright/test';
+import { FeatureList } from './feature_list';
+
+/** Personal Info: the profile's rows and the section band. */
+export class PersonalInfoScreen {
+  readonly list: FeatureList;
+
+  constructor(readonly page: Page) {
+    this.list = new FeatureList(page, 'personal-info-list');
+  }
+
+  /** Every line of the list, the section band included, in order. */
+  get lines(): Locator {
+    return this.list.content.locator('[data-testid="info-row"], [data-testid="info-section"]');
+  }
+
+  /** Each line as "title|value" (the band as its title alone). */
+  async texts(): Promise<string[]> {
+    return this.lines.evaluateAll((lines) =>
+      lines.map((line) => {
+        if (line.getAttribute('data-testid') === 'info-section') return line.textContent ?? '';
+        const title = line.querySelector('.cell-title')?.textContent ?? '';
+        const value = line.querySelector('[data-testid="cell-detail"]')?.textContent ?? '';
+        return `${title}|${value}`;
+      }),
+    );
+  }
+}

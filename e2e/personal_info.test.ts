@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import { OFFICIAL_PROFILE } from '../service/data/official';
+import { openFeature } from './pages/feature_list';
+import { PersonalInfoScreen } from './pages/personal_info';
+import { ServiceControl } from './support/service_control';
+
+const service = new ServiceControl();
+const PROFILE = '/my/profile';
+const LOAD_FAILED_TEXT = 'Error while getting data. Pull to refresh.';
+
+const DEMO_ROWS = [
+  'First Name*|Riley',
+  'Last Name*|Marchetti',
+  'Gender|Male',
+  'Email Address|demo@quellan.test',
+  'Home Phone|(303) 555-0142',
+  'Work Phone|(303) 555-0178',
+  'Mobile Phone|(720) 555-0119',
+  'Mobile Provider|Northwind Wireless',
+  'PIN #*|****',
+  'Social Security #|*******4321',
+  'FEIN|-',
+  'Employee ID|4217',
+  'Current Status|Active',
+  'ADDRESS',
+  'I drive from this address on these days:|',
+  'Monday|',
+  'Wednesday|',
+  'Friday|',
+  'Saturday|',
+  'Main Address|1450 Larkspur Lane',
+  'City|Aldermoor',
+  'State|CO',
+  'ZIP|80599',
+  'Milles willing to travel|45',
+];
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+async function openPersonalInfo(page: import('@playwright/test').Page) {
+  const app = await openFeature(page, 'PersonalInfo');
+  const screen = new PersonalInfoScreen(page);
+  await screen.list.settled();
+  return { app, screen };
+}
+
+test('shows the profile row by row, the drive days among them, and a pull reloads it', async ({
+  page,
+}) => {
+  const { app, screen } = await openPersonalInfo(page);
+  await expect.poll(() => screen.texts()).toEqual(DEMO_ROWS);
+  await expect(screen.list.content.getByTestId('info-section')).toHaveCSS(
+    'background-color',
+    'rgb(199, 199, 204)',
+  );
+  expect(app.screens().at(-1)).toBe('Personal Info');
+  // Neither the PIN nor the number it guards reaches the debug log.
+  expect(app.lines.filter((line) => line.includes('987-65') || line.includes('"pin"'))).toEqual([]);
+
+  await service.clearRequests();
+  await screen.list.pullDown();
+  await expect.poll(async () => (await service.requests(PROFILE)).length).toBe(1);
+  await screen.list.settled();
+  expect(await screen.texts()).toEqual(DEMO_ROWS);
+});
+
+test('an expired access token is renewed by the reload instead of failing it', async ({ page }) => {
+  const { screen } = await openPersonalInfo(page);
+  await service.expireTokens();
+  await service.clearRequests();
+  await screen.list.pullDown();
+  await screen.list.settled();
+  expect((await service.requests(PROFILE)).map((r) => r.status)).toEqual([401, 200]);
+  expect(await screen.texts()).toEqual(DEMO_ROWS);
+  await expect(screen.list.failureRow).toHaveCount(0);
+});
+
+test.describe('a failed reload empties the page and shows the failure row until a pull brings the rows back', () => {
+  const { pin: _pin, ...withoutPin } = OFFICIAL_PROFILE;
+  for (const { name, status, body } of [
+    { name: 'an error answer', status: 500, body: { code: 500, message: 'Server error' } },
+    {
+      name: 'a profile without "pin"',
+      status: 200,
+      body: { code: 200, status: 'success', message: 'OK', data: [withoutPin] },
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      const { screen } = await openPersonalInfo(page);
+      await expect(screen.lines).toHaveCount(DEMO_ROWS.length);
+      await service.override({ path: PROFILE, status, body: JSON.stringify(body) });
+      await screen.list.pullDown();
+      await expect(screen.list.failureRow).toHaveText(LOAD_FAILED_TEXT);
+      await expect(screen.lines).toHaveCount(0);
+
+      await screen.list.pullDown();
+      await expect.poll(() => screen.texts()).toEqual(DEMO_ROWS);
+      await expect(screen.list.failureRow).toHaveCount(0);
+    });
+  }
+});

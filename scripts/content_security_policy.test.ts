@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { buildNonce, contentSecurityPolicy } from './content_security_policy';
+
+const directives = (policy: string) =>
+  new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    ['https://api.quellan.test', 'https://api.quellan.test'],
+    ['https://api.quellan.test:8443/v2/', 'https://api.quellan.test:8443'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+  ])('lets the app talk to the service at %s only', (base, origin) => {
+    expect(directives(contentSecurityPolicy(base, 'n0nce')).get('connect-src')).toEqual([origin]);
+  });
+
+  it('allows no evaluated code and no inline style without the nonce', () => {
+    const policy = directives(contentSecurityPolicy('https://api.quellan.test', 'n0nce'));
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('style-src')).toEqual(["'self'", "'nonce-n0nce'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('draws a new nonce for every build', () => {
+    const nonces = new Set([buildNonce(), buildNonce(), buildNonce()]);
+    expect(nonces.size).toBe(3);
+    for (const nonce of nonces) expect(Buffer.from(nonce, 'base64')).toHaveLength(16);
+  });
+});

@@ -1,0 +1,39 @@
+import { apiURL } from '../../api/api_url';
+import { fetchData } from '../../api/fetch_data';
+import { getJson } from '../../api/http';
+import { readObjectList, type Json } from '../../api/json';
+import { ApiModel } from '../../api/models/api_model';
+import { crewOrAbsent, EventModel } from '../../my_schedule/model/schedule_model';
+import { Announcement } from '../model/announcement';
+
+/** The announcements of an answer's "data", in the order received; null is no list. */
+export function announcementEntries(data: Json, path: string): Announcement[] | undefined {
+  return data === null ? undefined : readObjectList(data, path, Announcement.fromJson);
+}
+
+/** The games of an upcoming-games answer's "data"; null is no list, a null crew no crew. */
+export function upcomingEntries(data: Json, path: string): EventModel[] | undefined {
+  return data === null
+    ? undefined
+    : readObjectList(data, path, (f) => EventModel.fromJson(f, crewOrAbsent));
+}
+
+/** One page of the announcements published for the official. */
+export function getAnnouncements(
+  page = 1,
+): Promise<ApiModel<Announcement[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const query: [string, string][] = [['limit', '5000']];
+    if (page > 1) query.push(['page', String(page)]);
+    const url = apiURL('/my/announcement', query);
+    return ApiModel.fromJson(await getJson(url, await headers), announcementEntries);
+  });
+}
+
+/** The official's upcoming games, in one answer. */
+export function getUpcomingEvents(): Promise<ApiModel<EventModel[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const url = apiURL('/my/upcoming/events', [['limit', '5000']]);
+    return ApiModel.fromJson(await getJson(url, await headers), upcomingEntries);
+  });
+}

@@ -1,0 +1,46 @@
+import { IonContent } from '@ionic/react';
+import { route } from '../../platform/navigator/navigator';
+import { BackNavBar } from '../../widgets/back_nav_bar';
+import { shownDate } from '../../widgets/shown_values';
+import { plainText } from '../../widgets/plain_text/plain_text';
+import type { Announcement } from '../model/announcement';
+import { fromLine } from '../model/news_texts';
+import './news_views.css';
+
+/** One announcement in full, pushed over the list. */
+export const announcementDetailRoute = route(
+  'AnnouncementDetail',
+  (props: { announcement: Announcement }) => (
+    <_AnnouncementDetail announcement={props.announcement} />
+  ),
+  () => <BackNavBar title="News & Announcements" />,
+);
+
+/** The announcement's publisher, title, period and body as plain text. */
+function _AnnouncementDetail({ announcement }: { announcement: Announcement }) {
+  return (
+    <>
+      <BackNavBar title="News & Announcements" />
+      <IonContent data-testid="announcement-detail">
+        <div className="news-box news-detail-box">
+          {announcement.fromVisibility && (
+            <span data-testid="announcement-from">{fromLine(announcement)}</span>
+          )}
+          <strong className="news-detail-title" data-testid="announcement-title">
+            {announcement.title}
+          </strong>
+          <span data-testid="announcement-publish-on">
+            {`Publish on: ${shownDate(announcement.dateFrom, 'MM/dd/yy')}`}
+          </span>
+          <div className="news-gap" />
+          <span data-testid="announcement-publish-through">
+            {`Publish through: ${shownDate(announcement.dateTo, 'MM/dd/yy')}`}
+          </span>
+          <span className="news-body" data-testid="announcement-body">
+            {plainText(announcement.text)}
+          </span>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,76 @@
+import { route, useNavigator } from '../../platform/navigator/navigator';
+import { RefreshList } from '../../platform/refresh/refresh_list';
+import { useRefreshable } from '../../platform/refresh/use_refreshable';
+import { BackNavBar } from '../../widgets/back_nav_bar';
+import { LoadFailedRow } from '../../widgets/load_failed_row';
+import type { Announcement } from '../model/announcement';
+import { fromLine, publishPeriod } from '../model/news_texts';
+import { announcementDetailRoute } from './announcement_detail';
+import { loadAnnouncements } from './news_load';
+import './news_views.css';
+
+const NO_ROWS: readonly Announcement[] = [];
+
+export const newsAnnouncementsRoute = route(
+  'NewsAnnouncements',
+  () => <NewsAnnouncements />,
+  () => <BackNavBar title="News & Announcements" />,
+);
+
+/** The announcements published for the official, one card each, page by page. */
+function NewsAnnouncements() {
+  const navigator = useNavigator();
+  const list = useRefreshable({ load: loadAnnouncements, paged: true });
+  const { state } = list;
+  const rows = state.status === 'ready' ? state.rows : NO_ROWS;
+  return (
+    <>
+      <BackNavBar title="News & Announcements" />
+      <RefreshList
+        {...list.listProps}
+        testId="announcements-list"
+        rows={{
+          items: rows,
+          estimateSize: () => 90,
+          renderItem: (announcement) => (
+            <AnnouncementCard
+              announcement={announcement}
+              onTap={() => void navigator.push(announcementDetailRoute, { announcement })}
+            />
+          ),
+        }}
+      >
+        {state.status === 'failed' && <LoadFailedRow />}
+      </RefreshList>
+    </>
+  );
+}
+
+function AnnouncementCard({
+  announcement,
+  onTap,
+}: {
+  announcement: Announcement;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      className="news-card-area"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+      data-testid="announcement-card"
+    >
+      <div className="news-box">
+        {announcement.fromVisibility && (
+          <span data-testid="announcement-from">{fromLine(announcement)}</span>
+        )}
+        <strong className="news-card-title">{announcement.title}</strong>
+        <span data-testid="announcement-period">{publishPeriod(announcement)}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { IonContent } from '@ionic/react';
+import type { EventModel } from '../../my_schedule/model/schedule_model';
+import { route } from '../../platform/navigator/navigator';
+import { BackNavBar } from '../../widgets/back_nav_bar';
+import { UpcomingGame } from './upcoming_game';
+import { upcomingCrew } from './upcoming_texts';
+import './news_views.css';
+
+/** One upcoming game in full, pushed over the list. */
+export const upcomingDetailRoute = route(
+  'UpcomingEventDetail',
+  (props: { event: EventModel }) => <_UpcomingDetail event={props.event} />,
+  () => <BackNavBar title="Upcoming Events" />,
+);
+
+/** The game, the official's own position on it and, when it has one, its crew. */
+function _UpcomingDetail({ event }: { event: EventModel }) {
+  return (
+    <>
+      <BackNavBar title="Upcoming Events" />
+      <IonContent data-testid="upcoming-detail">
+        <div className="news-box news-detail-box">
+          <UpcomingGame event={event} />
+          <div className="news-gap" />
+          <span data-testid="upcoming-job">{`I am: ${event.job}`}</span>
+          {event.crewVisibility && (
+            <span className="news-crew" data-testid="upcoming-crew">
+              {upcomingCrew(event)}
+            </span>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}

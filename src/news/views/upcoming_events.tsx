@@ -1,0 +1,56 @@
+import type { EventModel } from '../../my_schedule/model/schedule_model';
+import { route, useNavigator } from '../../platform/navigator/navigator';
+import { RefreshList } from '../../platform/refresh/refresh_list';
+import { useRefreshable } from '../../platform/refresh/use_refreshable';
+import { BackNavBar } from '../../widgets/back_nav_bar';
+import { LoadFailedRow } from '../../widgets/load_failed_row';
+import { loadUpcomingEvents } from './news_load';
+import { upcomingDetailRoute } from './upcoming_detail';
+import { UpcomingGame } from './upcoming_game';
+import './news_views.css';
+
+const NO_ROWS: readonly EventModel[] = [];
+
+export const upcomingEventsRoute = route(
+  'UpcomingEvents',
+  () => <UpcomingEvents />,
+  () => <BackNavBar title="Upcoming Events" />,
+);
+
+/** The official's upcoming games, one card each, in the order received. */
+function UpcomingEvents() {
+  const navigator = useNavigator();
+  const list = useRefreshable({ load: loadUpcomingEvents });
+  const { state } = list;
+  const rows = state.status === 'ready' ? state.rows : NO_ROWS;
+  const upcomingDetail = (event: EventModel) => void navigator.push(upcomingDetailRoute, { event });
+  return (
+    <>
+      <BackNavBar title="Upcoming Events" />
+      <RefreshList
+        {...list.listProps}
+        testId="upcoming-list"
+        rows={{
+          items: rows,
+          estimateSize: () => 140,
+          renderItem: (event) => (
+            <div
+              className="news-box news-upcoming-card"
+              role="button"
+              tabIndex={0}
+              onClick={() => upcomingDetail(event)}
+              onKeyDown={(key) => {
+                if (key.key === 'Enter' || key.key === ' ') upcomingDetail(event);
+              }}
+              data-testid="upcoming-card"
+            >
+              <UpcomingGame event={event} />
+            </div>
+          ),
+        }}
+      >
+        {state.status === 'failed' && <LoadFailedRow />}
+      </RefreshList>
+    </>
+  );
+}

@@ -1,0 +1,17 @@
+import type { EventModel } from '../../my_schedule/model/schedule_model';
+import { gameTitle } from '../../my_schedule/views/schedule_texts';
+import { upcomingDay } from './upcoming_texts';
+
+/** What a card and the detail both show of an upcoming game: its day, title, teams and place. */
+export function UpcomingGame({ event }: { event: EventModel }) {
+  return (
+    <>
+      <span data-testid="upcoming-date">{upcomingDay(event)}</span>
+      <div className="news-gap" />
+      <strong data-testid="upcoming-title">{gameTitle(event)}</strong>
+      <div className="news-gap" />
+      <span data-testid="upcoming-teams">{`${event.homeName} vs ${event.awayName}`}</span>
+      <span data-testid="upcoming-location">{event.locationName}</span>
+    </>
+  );
+}

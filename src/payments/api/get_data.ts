@@ -1,0 +1,59 @@
+import { apiURL } from '../../api/api_url';
+import { fetchData } from '../../api/fetch_data';
+import { givenQuery } from '../../api/given_query';
+import { getJson } from '../../api/http';
+import { readList, readObject, readObjectList, type Json } from '../../api/json';
+import { ApiModel } from '../../api/models/api_model';
+import type { ListFilters } from '../../filters/model/list_filters';
+import { FilterPeriod } from '../../filters/model/filter_period';
+import { PaymentModel } from '../model/payment_model';
+
+/** The rows of a payments answer's "data": one per game, contract by contract; null is no list. */
+export function paymentRows(data: Json, path: string): PaymentModel[] | undefined {
+  if (data === null) return undefined;
+  return readList(data, path, (contract, at) =>
+    PaymentModel.rowsOf(readObject(contract, at)),
+  ).flat();
+}
+
+/** The period a payments list is limited to: a month's first and last day, or a season. */
+export type PaymentFilters = Pick<ListFilters, 'startDate' | 'endDate' | 'season'>;
+
+/** The official's payments, at most 5000 a page; `page` 1 sends no "page". */
+export function getPayments(
+  { startDate, endDate, season }: PaymentFilters,
+  page = 1,
+): Promise<ApiModel<PaymentModel[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const url = apiURL(
+      '/my/payment',
+      givenQuery([
+        ['limit', '5000'],
+        ['start_date', startDate],
+        ['end_date', endDate],
+        ['page', page > 1 ? String(page) : undefined],
+        ['season', season],
+      ]),
+    );
+    return ApiModel.fromJson(await getJson(url, await headers), paymentRows);
+  });
+}
+
+/** The periods of a period answer's "data"; null is no list. */
+export function paymentPeriods(data: Json, path: string): FilterPeriod[] | undefined {
+  return data === null ? undefined : readObjectList(data, path, FilterPeriod.fromJson);
+}
+
+/** The months and seasons that hold any of the official's payments, paid or not. */
+export function getPeriod(page: number): Promise<ApiModel<FilterPeriod[] | undefined> | undefined> {
+  return fetchData(async (headers) => {
+    const url = apiURL(
+      '/my/payments/filters/period',
+      givenQuery([
+        ['page', page > 1 ? String(page) : undefined],
+        ['payment_status', 'all'],
+      ]),
+    );
+    return ApiModel.fromJson(await getJson(url, await headers), paymentPeriods);
+  });
+}

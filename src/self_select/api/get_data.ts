@@ -1,0 +1,47 @@
+import { apiURL, pathSegment } from '../../api/api_url';
+import { fetchData } from '../../api/fetch_data';
+import { givenQuery } from '../../api/given_query';
+import { getJson } from '../../api/http';
+import { readObjectList, type Json } from '../../api/json';
+import { ApiModel } from '../../api/models/api_model';
+import { periodRequest } from '../../filters/api/get_data';
+import type { ListFilters } from '../../filters/model/list_filters';
+import { SelfSelectModel } from '../model/self_select_model';
+
+/** The games of a self-select answer's "data"; null is an empty list. */
+export function selfSelectGames(data: Json, path: string): SelfSelectModel[] {
+  return data === null ? [] : readObjectList(data, path, SelfSelectModel.fromJson);
+}
+
+/**
+ * The official's self-select games under the filters of the last "View"; `page` 1 sends no
+ * "page". An answer without "data" has no games, unless it is an error answer of the service,
+ * which fails as a `ServiceRefusal`.
+ */
+export async function getSelfSelectSchedule(
+  officialId: string,
+  filters: ListFilters,
+  page = 1,
+): Promise<ApiModel<SelfSelectModel[]> | undefined> {
+  const envelope = await fetchData(async (headers) => {
+    const url = apiURL(
+      `/officials/${pathSegment(officialId)}/self-select/schedules`,
+      givenQuery([
+        ['start_date', filters.startDate],
+        ['end_date', filters.endDate],
+        ['state', filters.state],
+        ['assigner', filters.assigner],
+        ['activity', filters.activity],
+        ['season', filters.season],
+        ['page', page === 1 ? undefined : String(page)],
+      ]),
+    );
+    return ApiModel.fromJson(await getJson(url, await headers), selfSelectGames);
+  });
+  // Told apart only after `fetchData`, which must still see a token error answer as one.
+  if (!envelope || envelope.data !== undefined) return envelope;
+  return envelope.orRefusal().withData<SelfSelectModel[]>([]);
+}
+
+/** The months and seasons of the self-select games under the state, assigner and activity chosen. */
+export const getSelfSelectPeriod = periodRequest('/my/self-select/filters/period');

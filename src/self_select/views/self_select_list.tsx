@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../platform/navigator/navigator';
+import { RefreshList } from '../../platform/refresh/refresh_list';
+import { useRefreshable } from '../../platform/refresh/use_refreshable';
+import { LoadFailedRow } from '../../widgets/load_failed_row';
+import type { SelfSelectController } from '../model/self_select_controller';
+import type { SelfSelectModel } from '../model/self_select_model';
+import { eventDetailRoute } from './event_detail';
+import { SelfSelectCard } from './self_select_card';
+import { loadSelfSelect } from './self_select_load';
+
+const NO_ROWS: readonly SelfSelectModel[] = [];
+
+/**
+ * The self-select games under the filters of the last "View". It asks for nothing by itself:
+ * the page's "View" or the user's pull starts each refresh, which empties it first.
+ */
+export function SelfSelectList({ controller }: { controller: SelfSelectController }) {
+  const navigator = useNavigator();
+  const list = useRefreshable({
+    load: (page) => loadSelfSelect(controller.filters, page),
+    paged: true,
+    initialRefresh: false,
+    emptyOnRefresh: true,
+  });
+  useEffect(() => controller.attach(list.refresh), [controller, list.refresh]);
+
+  const showDetail = (row: SelfSelectModel) => void navigator.push(eventDetailRoute, { row });
+  const { state } = list;
+  const rows = state.status === 'ready' || state.status === 'loading' ? state.rows : NO_ROWS;
+  return (
+    <RefreshList
+      {...list.listProps}
+      testId="self-select-list"
+      rows={{
+        items: rows,
+        estimateSize: () => 118,
+        itemKey: (row, index) => `${index}-${row.event.eventId}`,
+        renderItem: (row) => <SelfSelectCard row={row} onTap={showDetail} />,
+      }}
+    >
+      {state.status === 'failed' && <LoadFailedRow />}
+    </RefreshList>
+  );
+}
