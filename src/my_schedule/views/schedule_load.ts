@@ -30,6 +30,14 @@ export async function loadSchedules(
     return kept && { rows: kept.entries, savedAt: kept.savedAt };
   }
   const rows = answer.orRefusal().data ?? [];
-  void keepSchedules(view, range, officialId, rows);
+  // Kept once the games are on screen: copying thousands of games is no reason to show them later.
+  const receivedAt = new Date();
+  whenIdle(() => void keepSchedules(view, range, officialId, rows, receivedAt));
   return { rows };
+}
+
+/** Runs `work` when the page has nothing else to do, or after a second at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 100);
 }
