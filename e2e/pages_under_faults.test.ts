@@ -23,6 +23,11 @@ interface ListScreen {
   readonly loaded: Locator;
   /** The page also tells a failure without an answer in a message box. */
   readonly boxOnNoAnswer?: boolean;
+  /**
+   * Shown over the copy of the rows kept on the device, which a page that keeps one shows
+   * instead of the failure row while the service cannot be reached.
+   */
+  readonly offlineBand?: Locator;
 }
 
 interface ListPage {
@@ -44,7 +49,12 @@ async function scheduleTab(page: Page, tab: 'month' | 'week' | 'list'): Promise<
     week: schedule.timelineEvents,
     list: schedule.listHeaders,
   }[tab];
-  return { app, content: schedule.content(tab), loaded: loaded.filter({ visible: true }) };
+  return {
+    app,
+    content: schedule.content(tab),
+    loaded: loaded.filter({ visible: true }),
+    offlineBand: schedule.offlineBand(tab),
+  };
 }
 
 /** A pushed page slides in: a finger goes where its list stands once it is in place. */
@@ -171,7 +181,12 @@ const PAGES: readonly ListPage[] = [
 ];
 
 /** Faults of the service that the page must show as a failed refresh. */
-const FAULTS: readonly { name: string; override: Omit<OverrideRequest, 'path'> }[] = [
+const FAULTS: readonly {
+  name: string;
+  override: Omit<OverrideRequest, 'path'>;
+  /** No answer at all reaches the app: a page's kept copy stands in. */
+  unreachable?: boolean;
+}[] = [
   {
     name: 'a 500 with an HTML body',
     override: {
@@ -181,9 +196,9 @@ const FAULTS: readonly { name: string; override: Omit<OverrideRequest, 'path'> }
     },
   },
   // Chromium sends a request again once when its connection drops.
-  { name: 'a dropped connection', override: { drop: true, times: 4 } },
+  { name: 'a dropped connection', override: { drop: true, times: 4 }, unreachable: true },
   // The test build gives up after 10 s; the production build after 60 s.
-  { name: 'a stall past the time limit', override: { delayMs: 30_000 } },
+  { name: 'a stall past the time limit', override: { delayMs: 30_000 }, unreachable: true },
   {
     name: 'bytes invalid in the declared charset',
     override: {
@@ -223,14 +238,22 @@ test.describe('every list page under faults: failed while the fault lasts, loade
             await expect(screen.app.alert(), fault.name).toContainText(FAILED, { timeout: 25_000 });
             await screen.app.closeMessage();
           }
-          await expect(failureRow, fault.name).toHaveText(FAILED, { timeout: 25_000 });
-          await expectSettled(screen);
-          await expect(screen.loaded).toHaveCount(0);
+          if (fault.unreachable && screen.offlineBand) {
+            await expect(screen.offlineBand, fault.name).toBeVisible({ timeout: 25_000 });
+            await expectSettled(screen);
+            await expect(screen.loaded).not.toHaveCount(0);
+            await expect(failureRow).toHaveCount(0);
+          } else {
+            await expect(failureRow, fault.name).toHaveText(FAILED, { timeout: 25_000 });
+            await expectSettled(screen);
+            await expect(screen.loaded).toHaveCount(0);
+          }
 
           await service.clearOverrides();
           await pullDown(page, screen.content);
           await expect(screen.loaded).not.toHaveCount(0);
           await expect(failureRow).toHaveCount(0);
+          if (screen.offlineBand) await expect(screen.offlineBand).toHaveCount(0);
           await expectSettled(screen);
           await expect(screen.app.alert()).toHaveCount(0);
         });

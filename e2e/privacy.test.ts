@@ -161,6 +161,8 @@ test('over sign-in, every page, a renewal, logout and PIN recovery, no log line 
   await expect(app.alert()).toBeVisible();
   expect(await service.requests('/official-forgot-pin')).not.toHaveLength(0);
 
+  // Personal Info was read: the number the service sent is among what the log must not hold.
+  expect(ssns).not.toHaveLength(0);
   const secrets = [
     ...tokens,
     ...ssns,
