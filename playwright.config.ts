@@ -1,23 +1,52 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium.ts';
-import { SERVICE_PORT, SERVICE_TODAY, SERVICE_URL } from './e2e/support/service_control.ts';
+import { appURL, currentLane, LANES, servicePort, serviceURL } from './e2e/support/lanes.ts';
+import { SERVICE_TODAY } from './e2e/support/service_control.ts';
 
-// E2E_APP_PORT and E2E_SERVICE_PORT move both servers, so that two checkouts can run their
-// journeys side by side; the test build is then pointed at the moved service.
-const APP_PORT = process.env.E2E_APP_PORT ?? '4174';
-export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+const lanes = Array.from({ length: LANES }, (_, lane) => lane);
+
+/** A lane's test build, pointed at the lane's service, served on the lane's port. */
+function appServer(lane: number) {
+  const outDir = `dist/test-${lane}`;
+  return {
+    command: `npx vite build --mode test --logLevel warn --outDir ${outDir} && npx vite preview --mode test --outDir ${outDir} --port ${new URL(appURL(lane)).port} --strictPort --bypass-lock`,
+    env: { QUELLAN_API_BASE_URL: serviceURL(lane) },
+    url: appURL(lane),
+    reuseExistingServer: false,
+    // The lanes' builds run side by side, slower than one alone on a loaded machine.
+    timeout: 300_000,
+  };
+}
+
+/** A lane's stand-in service, with the control surface the journeys drive. */
+function serviceServer(lane: number) {
+  return {
+    command: 'npx tsx service/main.ts',
+    env: {
+      SERVICE_PORT: servicePort(lane),
+      SERVICE_CONTROL: '1',
+      SERVICE_TODAY,
+      SERVICE_CORS_ORIGINS: appURL(lane),
+    },
+    url: `${serviceURL(lane)}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 1,
+  // A test file runs in one lane, its journeys in order; the files share out the lanes.
+  fullyParallel: !!process.env.PROBE,
+  workers: LANES,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
-    baseURL: APP_URL,
+    // Read in each worker, so each lane opens its own build.
+    baseURL: appURL(currentLane()),
     ...devices['iPhone 13'],
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
@@ -38,26 +67,5 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: `npx vite build --mode test --logLevel warn && npx vite preview --mode test --port ${APP_PORT} --strictPort`,
-      env: { QUELLAN_API_BASE_URL: SERVICE_URL },
-      url: APP_URL,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-    {
-      // The test build talks to this port (.env.test); the control surface is on for the tests.
-      command: 'npx tsx service/main.ts',
-      env: {
-        SERVICE_PORT,
-        SERVICE_CONTROL: '1',
-        SERVICE_TODAY,
-        SERVICE_CORS_ORIGINS: APP_URL,
-      },
-      url: `${SERVICE_URL}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
+  webServer: lanes.flatMap((lane) => [appServer(lane), serviceServer(lane)]),
 });

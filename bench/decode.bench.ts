@@ -1,7 +1,8 @@
 // How much the decoding of a schedule answer costs over plain JSON parsing, and how it
-// compares with the same reading rules written as a zod schema.
+// compares with the same reading rules written as a zod schema and as a valibot schema.
 import { fileURLToPath } from 'node:url';
 import { createServer, createServerModuleRunner } from 'vite';
+import * as v from 'valibot';
 import { z } from 'zod';
 import type * as HttpModule from '../src/api/http.ts';
 import type * as ApiModelModule from '../src/api/models/api_model.ts';
@@ -12,7 +13,7 @@ import { step } from './support/steps.ts';
 
 const GAMES = 5000;
 const WARM_UP = 5;
-const RUNS = 31;
+const RUNS = 32;
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** An answer of `GAMES` games, varied the way the service varies them. */
@@ -153,6 +154,104 @@ const answerSchema = z.object({
 });
 type ZodGame = z.output<typeof gameSchema>;
 
+// The same reading rules with valibot. A default stands for a missing key as well as for null.
+const vTextOrEmpty = v.nullish(v.string(), '');
+const vTextOrAbsent = v.nullish(v.string());
+const vAsText = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) =>
+      value === undefined || value === null
+        ? ''
+        : typeof value === 'string'
+          ? value
+          : typeof value === 'object'
+            ? JSON.stringify(value)
+            : String(value),
+    ),
+  ),
+  '',
+);
+const vInteger = v.pipe(v.number(), v.integer());
+const vCrew = v.pipe(
+  v.object({
+    first_name: v.string(),
+    last_name: v.string(),
+    job: v.string(),
+    email: v.string(),
+    home_phone: vTextOrAbsent,
+    office_phone: vTextOrAbsent,
+    mobile_phone: vTextOrAbsent,
+  }),
+  v.transform((c) => ({ firstName: c.first_name, lastName: c.last_name, job: c.job })),
+);
+const vNameKey = v.nullish(v.string());
+const vGame = v.pipe(
+  v.object({
+    event_id: vAsText,
+    event_date: v.string(),
+    event_time: vTextOrEmpty,
+    duration: v.string(),
+    activity: vNameKey,
+    activity_name: vNameKey,
+    gender_name: v.optional(v.string()),
+    level: vNameKey,
+    level_name: vNameKey,
+    location_name: vTextOrEmpty,
+    home_name: vNameKey,
+    home_school: vNameKey,
+    away_school: vNameKey,
+    away_names: vNameKey,
+    crew_data: v.nullish(v.array(vCrew)),
+    job: vTextOrEmpty,
+    fee: vTextOrEmpty,
+    type: vTextOrAbsent,
+    event_type_name: vTextOrAbsent,
+    is_lead: v.nullish(vInteger),
+    mileage_fee: vTextOrAbsent,
+  }),
+  v.transform((g): ZodGame => ({
+    eventId: g.event_id,
+    eventDateText: g.event_date,
+    eventTimeText: g.event_time,
+    durationText: g.duration,
+    activityName: firstPresent(g, 'activity', 'activity_name'),
+    genderName: g.gender_name ?? '',
+    levelName: firstPresent(g, 'level', 'level_name'),
+    locationName: g.location_name,
+    homeName: firstPresent(g, 'home_name', 'home_school'),
+    awayName: firstPresent(g, 'away_school', 'away_names'),
+    crew: g.crew_data ?? undefined,
+    job: g.job,
+    feeText: g.fee,
+  })),
+);
+const vAnswer = v.object({
+  data: v.nullish(v.array(vGame)),
+  code: v.optional(
+    v.union([
+      vInteger,
+      v.pipe(
+        v.string(),
+        v.regex(/^[+-]?\d+$/),
+        v.transform((value) => Number(value)),
+      ),
+    ]),
+  ),
+  links: v.nullish(
+    v.object({ self: v.string(), first: v.string(), last: v.string(), next: vTextOrEmpty }),
+  ),
+  status: v.unknown(),
+  message: vTextOrAbsent,
+  meta: v.nullish(
+    v.object({
+      count: v.nullish(vInteger),
+      limit: v.nullish(vInteger),
+      total: v.nullish(vInteger),
+    }),
+  ),
+});
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -207,13 +306,28 @@ export async function run(): Promise<void> {
     const floor = () => JSON.parse(new TextDecoder().decode(bytes)) as unknown;
     const ours = () => ApiModel.fromJson(parseBody(bytes, CONTENT_TYPE, 'bench'), scheduleEntries);
     const zod = () => answerSchema.parse(JSON.parse(new TextDecoder().decode(bytes)));
+    const valibot = () => v.parse(vAnswer, JSON.parse(new TextDecoder().decode(bytes)));
 
     checkSameGames(ours().data ?? [], zod().data ?? []);
-    // Each round times the three one after the other and compares them within the round, so
-    // that a slower or busier moment of the machine weighs on all three alike.
-    const rounds: { floor: number; ours: number; zod: number }[] = [];
+    checkSameGames(ours().data ?? [], valibot().data ?? []);
+    // Each round times the four one after the other and compares them within the round, so
+    // that a slower or busier moment of the machine weighs on all four alike. The order turns
+    // by one each round: each leaves garbage that the one after it may have to collect, and
+    // so each follows each of the others equally often.
+    type Round = { floor: number; ours: number; zod: number; valibot: number };
+    const decoders: [keyof Round, () => unknown][] = [
+      ['floor', floor],
+      ['ours', ours],
+      ['zod', zod],
+      ['valibot', valibot],
+    ];
+    const rounds: Round[] = [];
     for (let round = 0; round < WARM_UP + RUNS; round += 1) {
-      const timed = { floor: timeOnce(floor), ours: timeOnce(ours), zod: timeOnce(zod) };
+      const timed: Round = { floor: 0, ours: 0, zod: 0, valibot: 0 };
+      for (let k = 0; k < decoders.length; k += 1) {
+        const [name, decode] = decoders[(round + k) % decoders.length]!;
+        timed[name] = timeOnce(decode);
+      }
       if (round >= WARM_UP) rounds.push(timed);
     }
     const ms = (pick: (r: (typeof rounds)[number]) => number) =>
@@ -221,6 +335,7 @@ export async function run(): Promise<void> {
     const size = `${GAMES} games, ${(bytes.length / 1e6).toFixed(1)} MB`;
     const vsFloor = median(rounds.map((r) => r.ours / r.floor));
     const vsZod = median(rounds.map((r) => r.ours / r.zod));
+    const vsValibot = median(rounds.map((r) => r.ours / r.valibot));
     console.log(
       `bench decode-vs-floor: ${vsFloor.toFixed(2)}x (TextDecoder + JSON.parse = 1.0x; ` +
         `medians ${ms((r) => r.ours)} ms vs ${ms((r) => r.floor)} ms, ${size})`,
@@ -228,6 +343,10 @@ export async function run(): Promise<void> {
     console.log(
       `bench decode-vs-zod: ${vsZod.toFixed(2)}x (zod schema = 1.0x; ` +
         `medians ${ms((r) => r.ours)} ms vs ${ms((r) => r.zod)} ms, ${size})`,
+    );
+    console.log(
+      `bench decode-vs-valibot: ${vsValibot.toFixed(2)}x (valibot schema = 1.0x; ` +
+        `medians ${ms((r) => r.ours)} ms vs ${ms((r) => r.valibot)} ms, ${size})`,
     );
   } finally {
     await runner.close();

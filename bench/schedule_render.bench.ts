@@ -88,7 +88,7 @@ const props = { onSelected() {}, currentDate: day, setCurrentDate() {}, reshown:
 
 function Plain() {
   const [rows, setRows] = useState([]);
-  useEffect(() => void loadSchedules(monthRange(day)).then((p) => setRows(listRows(p.rows).rows)), []);
+  useEffect(() => void loadSchedules('list', monthRange(day)).then((p) => setRows(listRows(p.rows).rows)), []);
   return h('div', { className: 'ion-page' },
     h(PeriodBar, { title: 'Mar 2021', onArrow() {} }),
     h(IonContent, { 'data-testid': 'schedule-list' },
@@ -196,8 +196,14 @@ async function measure(
             (other?.length ? `; it asked for ${other.join(', ')}` : ''),
         );
       });
-    // Let the first frames of the empty page pass before the answer arrives.
-    await page.waitForTimeout(300);
+    // The empty page is on screen before the answer arrives: two frames have been drawn since
+    // it asked for its games.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
     // Handed over as text: the bench's own compiler would rename functions inside it.
     await page.evaluate(`window.answerText = ${JSON.stringify(text)}`);
     const shown = await step(`the ${mode} list to show its rows (run ${run + 1})`, () =>

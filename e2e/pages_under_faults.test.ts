@@ -23,15 +23,12 @@ interface ListScreen {
   readonly loaded: Locator;
   /** The page also tells a failure without an answer in a message box. */
   readonly boxOnNoAnswer?: boolean;
-  /**
-   * Shown over the copy of the rows kept on the device, which a page that keeps one shows
-   * instead of the failure row while the service cannot be reached.
-   */
-  readonly offlineBand?: Locator;
 }
 
 interface ListPage {
   readonly name: string;
+  /** The page keeps its last good answer and shows it when the service is out of reach. */
+  readonly keepsCopy?: boolean;
   /** The request the page's refresh sends. */
   readonly path: string;
   /** Signs in, opens the page and waits for its first load. */
@@ -49,12 +46,7 @@ async function scheduleTab(page: Page, tab: 'month' | 'week' | 'list'): Promise<
     week: schedule.timelineEvents,
     list: schedule.listHeaders,
   }[tab];
-  return {
-    app,
-    content: schedule.content(tab),
-    loaded: loaded.filter({ visible: true }),
-    offlineBand: schedule.offlineBand(tab),
-  };
+  return { app, content: schedule.content(tab), loaded: loaded.filter({ visible: true }) };
 }
 
 /** A pushed page slides in: a finger goes where its list stands once it is in place. */
@@ -105,16 +97,19 @@ const PAGES: readonly ListPage[] = [
   {
     name: 'the month tab',
     path: '/officials/4217/schedules',
+    keepsCopy: true,
     open: (page) => scheduleTab(page, 'month'),
   },
   {
     name: 'the week tab',
     path: '/officials/4217/schedules',
+    keepsCopy: true,
     open: (page) => scheduleTab(page, 'week'),
   },
   {
     name: 'the list tab',
     path: '/officials/4217/schedules',
+    keepsCopy: true,
     open: (page) => scheduleTab(page, 'list'),
   },
   {
@@ -184,7 +179,7 @@ const PAGES: readonly ListPage[] = [
 const FAULTS: readonly {
   name: string;
   override: Omit<OverrideRequest, 'path'>;
-  /** No answer at all reaches the app: a page's kept copy stands in. */
+  /** The service is out of reach, not answering wrongly. */
   unreachable?: boolean;
 }[] = [
   {
@@ -223,12 +218,15 @@ async function expectSettled(screen: ListScreen) {
 }
 
 test.describe('every list page under faults: failed while the fault lasts, loaded once it is gone', () => {
+  // Each page's journey stands alone (its lane's service is reset first), so the lanes share them.
+  test.describe.configure({ mode: 'parallel' });
   for (const listPage of PAGES) {
     test(listPage.name, async ({ page }) => {
       test.slow();
       const screen = await listPage.open(page);
       await expect(screen.loaded).not.toHaveCount(0);
       const failureRow = screen.content.getByTestId('load-failed-row');
+      const band = page.getByTestId('offline-band').filter({ visible: true });
 
       for (const fault of FAULTS) {
         await test.step(fault.name, async () => {
@@ -238,11 +236,12 @@ test.describe('every list page under faults: failed while the fault lasts, loade
             await expect(screen.app.alert(), fault.name).toContainText(FAILED, { timeout: 25_000 });
             await screen.app.closeMessage();
           }
-          if (fault.unreachable && screen.offlineBand) {
-            await expect(screen.offlineBand, fault.name).toBeVisible({ timeout: 25_000 });
+          if (listPage.keepsCopy && fault.unreachable) {
+            // Out of reach: the games of the last good answer, under the band that says so.
+            await expect(band, fault.name).toHaveText(/^Offline — saved /, { timeout: 25_000 });
             await expectSettled(screen);
-            await expect(screen.loaded).not.toHaveCount(0);
             await expect(failureRow).toHaveCount(0);
+            await expect(screen.loaded).not.toHaveCount(0);
           } else {
             await expect(failureRow, fault.name).toHaveText(FAILED, { timeout: 25_000 });
             await expectSettled(screen);
@@ -253,7 +252,7 @@ test.describe('every list page under faults: failed while the fault lasts, loade
           await pullDown(page, screen.content);
           await expect(screen.loaded).not.toHaveCount(0);
           await expect(failureRow).toHaveCount(0);
-          if (screen.offlineBand) await expect(screen.offlineBand).toHaveCount(0);
+          await expect(band).toHaveCount(0);
           await expectSettled(screen);
           await expect(screen.app.alert()).toHaveCount(0);
         });

@@ -1,12 +1,12 @@
 // The stand-in service's control surface, for the browser journeys. The service runs with
 // SERVICE_CONTROL=1 on SERVICE_URL (playwright.config.ts starts it).
 import type { LoggedRequest, OverrideRequest } from '../../service/traffic';
+import { currentLane, serviceURL } from './lanes';
 
 export type { LoggedRequest, OverrideRequest };
 
-// E2E_SERVICE_PORT lets two checkouts run their journeys side by side on one machine.
-export const SERVICE_PORT = process.env.E2E_SERVICE_PORT ?? '8788';
-export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+/** The stand-in service of this worker's lane. */
+export const SERVICE_URL = serviceURL(currentLane());
 /** The day the test service builds its demo data around. */
 export const SERVICE_TODAY = '2021-03-15';
 

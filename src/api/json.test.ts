@@ -149,6 +149,19 @@ describe('reading rules', () => {
   it('does not take keys from the prototype chain', () => {
     expect(fields({}).asText('constructor')).toBe('');
     expect(fields({}).has('toString')).toBe(false);
+    expect(fields({}).value('toString')).toBeUndefined();
+    expect(fields({}).value('__proto__')).toBeUndefined();
+    expect(fields(JSON.parse('{"__proto__": "x"}') as JsonObject).text('__proto__')).toBe('x');
+  });
+
+  it('the rules read the same from a value read by name', () => {
+    const f = fields({ job: 7 });
+    expect(() => f.textValue('job', f.json.job)).toThrow(
+      'data[3].job: expected text, got an integer',
+    );
+    expect(f.textOrEmptyValue('fee', f.json.fee)).toBe('');
+    expect(f.asTextValue(f.json.job)).toBe('7');
+    expect(() => f.integerOrAbsentValue('is_lead', 'x')).toThrow(DecodingFault);
   });
 });
 
@@ -156,6 +169,20 @@ describe('objects and lists', () => {
   it('paths of list elements carry their index', () => {
     const read = () => readObjectList([{ name: 'a' }, { name: 5 }], 'data', (f) => f.text('name'));
     expect(read).toThrow('data[1].name: expected text, got an integer');
+  });
+
+  it('paths through nested lists and objects name every step', () => {
+    const answer = { data: [{}, { games: [{ crew: [{ job: 'Referee' }, { job: null }] }] }] };
+    const read = () =>
+      readObjectList(answer.data as Json, 'data', (entry) =>
+        entry.objectListOrEmpty('games', (g) =>
+          g.objectListOrEmpty('crew', (member) => member.text('job')),
+        ),
+      );
+    expect(read).toThrow('data[1].games[0].crew[1].job: expected text, got null');
+    const paths = readObjectList([{ links: {} }], 'data', (f) => [f.path, f.object('links').path]);
+    expect(paths).toEqual([['data[0]', 'data[0].links']]);
+    expect(() => readObjectList([{}, 3], '', (f) => f)).toThrow('[1]: expected an object');
   });
 
   it.each([

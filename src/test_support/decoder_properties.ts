@@ -2,7 +2,9 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
 import { DecodingFault, RequestFailure } from '../api/failures';
-import type { Json, JsonObject } from '../api/json';
+import type { LinkModel } from '../api/models/link_model';
+import { isJsonObject, type Json, type JsonObject } from '../api/json';
+import { ApiModel, type DataParser } from '../api/models/api_model';
 
 /** Cases per property: enough to find the usual slips, few enough for every CI run. */
 export const RUNS = 300;
@@ -19,7 +21,19 @@ function otherType(value: Json): fc.Arbitrary<Json> {
     fc.boolean(),
     fc.constant<Json>([]),
     fc.constant<Json>({}),
-    fc.constantFrom<Json>('2021-02-30', 'not a date', '', '-1', '12.50.1', '25:61:00'),
+    fc.constantFrom<Json>(
+      '2021-02-30',
+      'not a date',
+      '',
+      '-1',
+      '12.50.1',
+      '25:61:00',
+      '0000-00-00',
+      '9999-12-31T23:59:59',
+      '275760-09-13',
+      '2021-03-15T24:00:00',
+      '99:99:99',
+    ),
   ];
   const kind = (json: Json) =>
     json === null ? 'null' : Array.isArray(json) ? 'list' : typeof json;
@@ -117,7 +131,12 @@ function keepsContract<T>(contract: DecoderContract<T>, json: Json): void {
  * valid records with one value removed, nulled or of another type.
  */
 export function checkDecoder<T>(contract: DecoderContract<T>): void {
-  for (const sample of contract.samples) keepsContract(contract, sample);
+  // A sample that fails to decode would leave every mutation of it untested.
+  for (const sample of contract.samples) {
+    contract
+      .derive(contract.decode(sample))
+      .forEach((value, i) => expectSound(value, `sample value ${i}`));
+  }
   fc.assert(
     fc.property(anyJson, (json) => keepsContract(contract, json)),
     { numRuns: RUNS },
@@ -128,4 +147,30 @@ export function checkDecoder<T>(contract: DecoderContract<T>): void {
     ),
     { numRuns: RUNS },
   );
+}
+
+/**
+ * An answer decoded as the request core and a feature's request decode it. A body that is no
+ * JSON object never reaches a parser (the request core fails it before), so such a value is
+ * tried as the envelope's "data" instead.
+ */
+export function decodeAnswer<T>(json: Json, parser: DataParser<T>): ApiModel<T> {
+  return ApiModel.fromJson(isJsonObject(json) ? json : { data: json }, parser);
+}
+
+/**
+ * What a list's load-more reads from an answer's links: whether it is at the end, and the next
+ * page. A next link without a page number is a request failure by design, met where the
+ * load-more asks for it (the rows shown stay); anything else thrown is a fault.
+ */
+export function paging(links: LinkModel | undefined): unknown[] {
+  if (!links) return [];
+  let next: number | string;
+  try {
+    next = links.nextPage();
+  } catch (failure) {
+    if (!(failure instanceof RequestFailure)) throw failure;
+    next = 'no page number';
+  }
+  return [links.isEndOfData(), next];
 }

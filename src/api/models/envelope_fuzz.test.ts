@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DecodingFault, RequestFailure } from '../failures';
 import { parseBody } from '../http';
 import { isJsonObject, readObjectList, type Json } from '../json';
-import { checkDecoder, RUNS } from '../../test_support/decoder_properties';
+import { checkDecoder, paging, RUNS } from '../../test_support/decoder_properties';
 import { ApiModel } from './api_model';
 import { SeasonModel } from './season_model';
 
@@ -50,14 +50,13 @@ describe('the envelope, its links and counts, and the season records', () => {
             return (failure as Error).name;
           }
         })();
-        const links = answer.links;
         return [
           answer.code,
           answer.meta?.count,
           answer.meta?.total,
           refused,
           ...(answer.data ?? []).map((season) => `${season.name} (${season.schoolYear})`),
-          ...(links ? [links.isEndOfData(), links.nextPage()] : []),
+          ...paging(answer.links),
         ];
       },
     });

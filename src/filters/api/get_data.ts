@@ -12,8 +12,8 @@ import { StateModel } from '../model/state_model';
 /** The result of every filter request: the envelope, or nothing when the service gave none. */
 export type FilterAnswer<T> = Promise<ApiModel<T[] | undefined> | undefined>;
 
-/** A "data" list read by a record's decoder; null is no list. */
-function records<T>(fromJson: (fields: Fields) => T) {
+/** The data parser of every filter request: a "data" list read by a record's decoder; null is no list. */
+export function records<T>(fromJson: (fields: Fields) => T) {
   return (data: Json, path: string): T[] | undefined =>
     data === null ? undefined : readObjectList(data, path, fromJson);
 }

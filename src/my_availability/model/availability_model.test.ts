@@ -57,6 +57,21 @@ describe('Availability', () => {
   });
 });
 
+describe('the day of an entry', () => {
+  it.each([
+    { name: 'a date', date: '2021-03-15', day: new Date(2021, 2, 15) },
+    { name: 'a date with a time', date: '2021-03-15T23:30:00', day: new Date(2021, 2, 15, 23, 30) },
+    { name: 'a day the month does not have', date: '2021-02-30', day: undefined },
+    { name: 'a text that is no date', date: 'soon', day: undefined },
+  ])('for $name is $day', ({ date, day }) => {
+    expect(read(entry({ date })).eventDate).toEqual(day);
+  });
+
+  it('shows "-" for a day the month does not have', () => {
+    expect(availabilityTitle(read(entry({ date: '2021-02-30' })))).toBe('- - All Day');
+  });
+});
+
 describe('school years', () => {
   it('offers the current year and the nine before it, and row 1 is the year before', () => {
     expect(schoolYears(2026)).toEqual([

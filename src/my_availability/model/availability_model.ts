@@ -1,9 +1,9 @@
-import { parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import type { Fields } from '../../api/json';
 
 /** One day, or part of a day, on which the official is unavailable. */
 export class Availability {
-  private parsedDate: Date | undefined;
+  private parsedDate: Date | null | undefined;
 
   private constructor(
     /** Identifies the row. */
@@ -27,9 +27,12 @@ export class Availability {
     return new Availability(id, date, allDay, rangeTimeFrom);
   }
 
-  /** `date` as a local date-time; an invalid date when the text is not an ISO 8601 date. */
-  get eventDate(): Date {
-    this.parsedDate ??= parseISO(this.date);
-    return this.parsedDate;
+  /** `date` as a local date-time; undefined when the text is not an ISO 8601 date (the row shows "-"). */
+  get eventDate(): Date | undefined {
+    if (this.parsedDate === undefined) {
+      const parsed = parseISO(this.date);
+      this.parsedDate = isValid(parsed) ? parsed : null;
+    }
+    return this.parsedDate ?? undefined;
   }
 }

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { describe, it } from 'vitest';
 import { isJsonObject, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
-import { checkDecoder } from '../../test_support/decoder_properties';
+import { checkDecoder, paging } from '../../test_support/decoder_properties';
 import { crewMember, game } from '../model/game_fixture';
 import type { ScheduleModel } from '../model/schedule_model';
 import { groupByDay, listRows } from '../views/day_groups';
@@ -59,12 +59,11 @@ describe('schedule answers', () => {
       ],
       derive: (answer) => {
         const entries = answer.data ?? [];
-        const page = answer.links;
         return [
           ...entries.flatMap(shown),
           ...groupByDay(entries).map((group) => format(group.day, 'EEEE, dd MMM')),
           listRows(entries),
-          ...(page ? [page.isEndOfData(), page.nextPage()] : []),
+          ...paging(answer.links),
         ];
       },
     });

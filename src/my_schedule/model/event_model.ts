@@ -1,12 +1,20 @@
 import { isValid } from 'date-fns';
-import type { Fields } from '../../api/json';
+import type { Fields, Json } from '../../api/json';
 import { debugLog } from '../../platform/log';
 import { crewOrEmpty, type CrewModel, type CrewParser } from './crew_model';
 import { durationMs, feeAmount, localDayOf, timeOnDay, yearOne } from './event_times';
 
 /** A name held under one of two keys: the first key present wins, even when it holds null. */
-function firstPresent(f: Fields, first: string, second: string): string {
-  return f.textOrEmpty(f.has(first) ? first : second);
+function firstPresent(
+  f: Fields,
+  first: string,
+  firstValue: Json | undefined,
+  second: string,
+  secondValue: Json | undefined,
+): string {
+  return firstValue !== undefined
+    ? f.textOrEmptyValue(first, firstValue)
+    : f.textOrEmptyValue(second, secondValue);
 }
 
 /**
@@ -39,27 +47,43 @@ export class EventModel {
 
   /** Decodes one game; `parser` decodes its "crew_data" (by default missing or null is an empty crew). */
   static fromJson(f: Fields, parser: CrewParser = crewOrEmpty): EventModel {
-    const eventId = f.asText('event_id');
-    const eventDateText = f.text('event_date');
-    const eventTimeText = f.textOrEmpty('event_time');
-    const durationText = f.text('duration');
-    const activityName = firstPresent(f, 'activity', 'activity_name');
+    // Read by name: every feature decodes its games here, thousands in one answer
+    // (`Fields.textValue`).
+    const json = f.json;
+    const eventId = f.asTextValue(json.event_id);
+    const eventDateText = f.textValue('event_date', json.event_date);
+    const eventTimeText = f.textOrEmptyValue('event_time', json.event_time);
+    const durationText = f.textValue('duration', json.duration);
+    const activityName = firstPresent(
+      f,
+      'activity',
+      json.activity,
+      'activity_name',
+      json.activity_name,
+    );
     // Unlike the other names, the gender may be left out but never be null.
-    const genderName = f.has('gender_name') ? f.text('gender_name') : '';
-    const levelName = firstPresent(f, 'level', 'level_name');
-    const locationName = f.textOrEmpty('location_name');
-    const homeName = firstPresent(f, 'home_name', 'home_school');
-    const awayName = firstPresent(f, 'away_school', 'away_names');
-    const crew = parser(f.value('crew_data'), f.pathOf('crew_data'));
-    const job = f.textOrEmpty('job');
-    const feeText = f.textOrEmpty('fee');
+    const gender = json.gender_name;
+    const genderName = gender !== undefined ? f.textValue('gender_name', gender) : '';
+    const levelName = firstPresent(f, 'level', json.level, 'level_name', json.level_name);
+    const locationName = f.textOrEmptyValue('location_name', json.location_name);
+    const homeName = firstPresent(f, 'home_name', json.home_name, 'home_school', json.home_school);
+    const awayName = firstPresent(
+      f,
+      'away_school',
+      json.away_school,
+      'away_names',
+      json.away_names,
+    );
+    const crew = parser(json.crew_data, f.keyPath('crew_data'));
+    const job = f.textOrEmptyValue('job', json.job);
+    const feeText = f.textOrEmptyValue('fee', json.fee);
     // Checked though not kept. The ids ("contract_id", "genie_id", "school_id", "activity_id",
     // "gender", "level_id", "event_type", the home and away school ids, "season_id") are read
     // as text, which never fails, so only these can be at fault.
-    f.textOrAbsent('type');
-    f.textOrAbsent('event_type_name');
-    f.integerOrAbsent('is_lead');
-    f.textOrAbsent('mileage_fee');
+    f.textOrAbsentValue('type', json.type);
+    f.textOrAbsentValue('event_type_name', json.event_type_name);
+    f.integerOrAbsentValue('is_lead', json.is_lead);
+    f.textOrAbsentValue('mileage_fee', json.mileage_fee);
     return new EventModel(
       eventId,
       eventDateText,

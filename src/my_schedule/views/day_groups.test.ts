@@ -47,6 +47,16 @@ describe('grouping by day', () => {
     expect(headerIndexes).toEqual([0, 3]);
   });
 
+  it('the placeholder keeps its own day beside a game whose date text is as empty as its own', () => {
+    vi.useFakeTimers({ now: new Date(2021, 2, 15, 9, 41, 7), toFake: ['Date'] });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const groups = groupByDay([entry(1, ''), ScheduleModel.empty(), entry(2, '')]);
+    expect(groups.map((g) => [format(g.day, 'yyyy-MM-dd'), ids(g.entries)])).toEqual([
+      ['2021-03-15', ['1', '2']],
+      ['0001-01-01', ['0']],
+    ]);
+  });
+
   it('a game whose date does not parse joins today, in both views, under one header', () => {
     vi.useFakeTimers({ now: new Date(2021, 2, 15, 9, 41, 7), toFake: ['Date'] });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -14,13 +14,27 @@ export interface DayGroup {
  * today's games instead of making a day of its own.
  */
 export function groupByDay(entries: readonly ScheduleModel[]): DayGroup[] {
+  // Keyed by year, month and day as one number: the day itself is made once per group. The
+  // games of a day nearly always share one date text, so each text is dated only once.
   const groups = new Map<number, DayGroup>();
+  const byText = new Map<string, DayGroup>();
   for (const entry of entries) {
-    const date = entry.event.eventDate;
-    const day = localDay(date.getFullYear(), date.getMonth(), date.getDate());
-    const group = groups.get(day.getTime());
-    if (group) group.entries.push(entry);
-    else groups.set(day.getTime(), { day, entries: [entry] });
+    const { event } = entry;
+    let group = event.isEmpty ? undefined : byText.get(event.eventDateText);
+    if (group === undefined) {
+      const date = event.eventDate;
+      const year = date.getFullYear();
+      const month = date.getMonth();
+      const dayOfMonth = date.getDate();
+      const key = (year * 12 + month) * 32 + dayOfMonth;
+      group = groups.get(key);
+      if (group === undefined) {
+        group = { day: localDay(year, month, dayOfMonth), entries: [] };
+        groups.set(key, group);
+      }
+      if (!event.isEmpty) byText.set(event.eventDateText, group);
+    }
+    group.entries.push(entry);
   }
   return [...groups.values()];
 }

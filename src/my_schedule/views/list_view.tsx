@@ -66,7 +66,7 @@ export function ScheduleList({
         rows={{
           items: rows,
           stickyIndexes: headerIndexes,
-          estimateSize: (index) => (rows[index]?.kind === 'header' ? 31 : 66),
+          estimateSize: (index) => rowHeight(rows[index]),
           renderItem: (row) => <ListRowView row={row} onTap={onTap} />,
         }}
       >
@@ -74,6 +74,16 @@ export function ScheduleList({
       </RefreshList>
     </>
   );
+}
+
+/**
+ * The height a row will most likely measure (a one-line header; a game's two lines and, but
+ * for the last of its day, the hairline). Every row drawn is measured; a right guess spares
+ * the list a second layout of all its rows once the first ones have been measured.
+ */
+function rowHeight(row: ListRow | undefined): number {
+  if (row?.kind === 'header') return 29;
+  return row?.kind === 'entry' && row.lastOfDay ? 69 : 70;
 }
 
 /** One row of the list: a day's header, or a game and the hairline to the next game of its day. */

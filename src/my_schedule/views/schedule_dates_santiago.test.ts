@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { localDayOf } from '../model/event_times';
 import { _getCurrentDateRange, weekDays } from './schedule_dates';
 
 // Node takes a new TZ at once; hoisted, it is set before any module of this file makes a date.
@@ -60,5 +61,12 @@ describe('a week whose Sunday begins at 01:00', () => {
         'Sat',
       ]);
     }
+  });
+});
+
+describe('a game on the Sunday without a midnight', () => {
+  it('is on that Sunday, from 01:00', () => {
+    expect(shown(localDayOf('2024-09-08')!)).toBe('Sun 2024-09-08 01:00');
+    expect(shown(localDayOf('2024-09-08T12:00:00')!)).toBe('Sun 2024-09-08 01:00');
   });
 });

@@ -78,6 +78,22 @@ describe('Announcement', () => {
   });
 });
 
+describe('the days an announcement is published', () => {
+  it.each([
+    { name: 'a date', text: '2021-03-01', day: new Date(2021, 2, 1) },
+    {
+      name: 'a UTC time, by its UTC fields',
+      text: '2021-03-01T00:30:00Z',
+      day: new Date(2021, 2, 1, 0, 30),
+    },
+    { name: 'a day the month does not have', text: '2021-02-30', day: undefined },
+    { name: 'a text that is no date', text: 'soon', day: undefined },
+  ])('for $name: $day', ({ text, day }) => {
+    const a = announcement({ publish_from: text, publish_to: text });
+    expect([a.dateFrom, a.dateTo]).toEqual([day, day]);
+  });
+});
+
 describe('announcement body', () => {
   it.each([
     {

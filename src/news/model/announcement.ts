@@ -1,10 +1,18 @@
+import { isValid } from 'date-fns';
 import type { Fields } from '../../api/json';
 import { isoWallClock } from '../../widgets/date_text';
 
+/** The wall-clock date of an ISO 8601 text; null when the text is no such date. */
+function shownDay(text: string): Date | null {
+  const date = isoWallClock(text);
+  return isValid(date) ? date : null;
+}
+
 /** One announcement published for the official. */
 export class Announcement {
-  private from: Date | undefined;
-  private to: Date | undefined;
+  // Undefined until first read, null once read as no date.
+  private from: Date | null | undefined;
+  private to: Date | null | undefined;
 
   private constructor(
     readonly title: string,
@@ -34,15 +42,15 @@ export class Announcement {
     return this.type !== '';
   }
 
-  /** The first day shown; an invalid date when `publishFrom` is not an ISO 8601 date. */
-  get dateFrom(): Date {
-    this.from ??= isoWallClock(this.publishFrom);
-    return this.from;
+  /** The first day shown; undefined when `publishFrom` is not an ISO 8601 date (shown as "-"). */
+  get dateFrom(): Date | undefined {
+    if (this.from === undefined) this.from = shownDay(this.publishFrom);
+    return this.from ?? undefined;
   }
 
-  /** The last day shown; an invalid date when `publishTo` is not an ISO 8601 date. */
-  get dateTo(): Date {
-    this.to ??= isoWallClock(this.publishTo);
-    return this.to;
+  /** The last day shown; undefined when `publishTo` is not an ISO 8601 date (shown as "-"). */
+  get dateTo(): Date | undefined {
+    if (this.to === undefined) this.to = shownDay(this.publishTo);
+    return this.to ?? undefined;
   }
 }

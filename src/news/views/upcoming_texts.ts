@@ -1,9 +1,9 @@
 import type { EventModel } from '../../my_schedule/model/schedule_model';
-import { shownDate } from '../../widgets/shown_values';
+import { formatGameDay } from '../../my_schedule/views/schedule_texts';
 
-/** "Sat, Mar 6, 2021": the day an upcoming game is played. */
+/** "Sat, Mar 6, 2021": the day an upcoming game is played; "-" when its date is no date. */
 export function upcomingDay(event: EventModel): string {
-  return shownDate(event.eventDate, 'EEE, MMM d, yyyy');
+  return formatGameDay(event, 'EEE, MMM d, yyyy');
 }
 
 /** The detail's crew: "Crew:" and one line per member; empty for a game without crew. */

@@ -2,12 +2,19 @@ import { apiURL } from '../../api/api_url';
 import { DecodingFault } from '../../api/failures';
 import { fetchData, isValidToken } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
-import { readObjectList } from '../../api/json';
+import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import { USER_EMAIL, USER_ID, USER_NAME } from '../../api/session_keys';
 import { openPreferences } from '../../platform/preferences';
 import { BankInfo } from '../model/bank_info';
 import { PersonalInfo } from '../model/personal_info';
+
+/** The profiles of a profile answer's "data", bank details checked; null is no list. */
+export function profiles(data: Json, path: string): PersonalInfo[] | undefined {
+  return data === null
+    ? undefined
+    : readObjectList(data, path, (f) => PersonalInfo.fromJson(f, BankInfo.fromJson));
+}
 
 /**
  * The signed-in official's profile. Stores the official's email, name and id, which the menu
@@ -16,13 +23,7 @@ import { PersonalInfo } from '../model/personal_info';
 export function getPersonalInfo(): Promise<ApiModel<PersonalInfo> | undefined> {
   return fetchData(async (headers) => {
     const prefs = await openPreferences();
-    const answer = ApiModel.fromJson(
-      await getJson(apiURL('/my/profile'), await headers),
-      (data, path) =>
-        data === null
-          ? undefined
-          : readObjectList(data, path, (f) => PersonalInfo.fromJson(f, BankInfo.fromJson)),
-    );
+    const answer = ApiModel.fromJson(await getJson(apiURL('/my/profile'), await headers), profiles);
     const official = answer.data?.[0];
     // A refused token is not a missing profile: it goes back to the renewal, or a profile
     // read after the access token expired would fail until some other page renewed it.

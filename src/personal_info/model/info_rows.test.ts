@@ -91,6 +91,11 @@ describe('infoRows', () => {
       rows: ['Monday|', 'Tuesday|', 'Wednesday|', 'Thursday|', 'Friday|', 'Saturday|', 'Sunday|'],
     },
     { name: 'no days', days: [], rows: [] },
+    {
+      name: 'codes that are names of every object, untitled',
+      days: ['constructor', 'toString', '__proto__'],
+      rows: ['|', '|', '|'],
+    },
   ])('day rows: $name', ({ days, rows }) => {
     expect(dayRows(days)).toEqual(rows);
   });

@@ -38,7 +38,8 @@ export function maskedSsn(ssn: string | undefined): string | undefined {
 export function driveDayNames(days: readonly string[]): string[] {
   const codes = days.map((day) => day.toLowerCase());
   if (codes.includes('all')) return [...WEEK];
-  return codes.map((code) => DAY_NAMES[code] ?? '');
+  // Own keys only: a code such as "constructor" must not find what every object inherits.
+  return codes.map((code) => (Object.hasOwn(DAY_NAMES, code) ? DAY_NAMES[code]! : ''));
 }
 
 function row(title: string, value?: string): InfoItem {

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { readObject } from '../../api/json';
+import { crewOrAbsent, EventModel } from '../../my_schedule/model/schedule_model';
+import { game } from '../../my_schedule/model/game_fixture';
+import { upcomingDay } from './upcoming_texts';
+
+const upcoming = (eventDate: unknown) =>
+  EventModel.fromJson(readObject(game({ event_date: eventDate }), 'data[0]'), crewOrAbsent);
+
+describe('the day of an upcoming game', () => {
+  it.each([
+    { name: 'a date', eventDate: '2021-03-15', shown: 'Mon, Mar 15, 2021' },
+    // The game's day stands in as today for such a text, which the card must not claim.
+    { name: 'a day the month does not have', eventDate: '2021-02-30', shown: '-' },
+    { name: 'a text that is no date', eventDate: 'soon', shown: '-' },
+  ])('for $name reads "$shown"', ({ eventDate, shown }) => {
+    expect(upcomingDay(upcoming(eventDate))).toBe(shown);
+  });
+});
