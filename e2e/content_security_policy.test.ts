@@ -1,6 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DrawerScreen } from './pages/app';
+import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
+import { FilterFormScreen } from './pages/filters';
 import { openSchedule } from './pages/my_schedule';
+import { NewsScreen } from './pages/news';
+import { PaymentsScreen } from './pages/payments';
+import { SelfSelectScreen } from './pages/self_select';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -21,9 +26,46 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 }
 
+/** Goes back from the page on top of the stack and waits until `gone` has left. */
+function back(page: Page, gone: Locator): Promise<void> {
+  return new NewsScreen(page).back(gone);
+}
+
+/** What a journey does on a drawer entry beyond opening it. */
+const VISITS: Partial<Record<string, (page: Page) => Promise<void>>> = {
+  Contract: async (page) => {
+    const states = await new FilterFormScreen(page).open('state');
+    await expect(states.rows).not.toHaveCount(0);
+    await states.back.click();
+    await expect(page.getByTestId('selection-list')).toHaveCount(0);
+
+    await page.getByTestId('contract-view').click();
+    const list = new ContractListScreen(page);
+    await list.card(0).click();
+    const detail = new ContractDetailScreen(page);
+    // The calendar file is handed over as a download on the web.
+    const download = page.waitForEvent('download');
+    await detail.root.getByRole('button', { name: 'Add to Calendar' }).click();
+    await download;
+    await back(page, detail.root);
+    await back(page, list.root);
+  },
+  SelfSelect: async (page) => {
+    const selfSelect = new SelfSelectScreen(page);
+    await selfSelect.view.click();
+    await expect(selfSelect.card(40001)).toBeVisible();
+  },
+  Payments: async (page) => {
+    const payments = new PaymentsScreen(page);
+    await payments.view.click();
+    await expect(payments.card(9011)).toBeVisible();
+  },
+};
+
 test('the built app carries its policy and breaks none of it from sign-in through every page', async ({
   page,
 }) => {
+  test.slow();
   const violations = await recordViolations(page);
   const refused: string[] = [];
   page.on('console', (message) => {
@@ -55,6 +97,7 @@ test('the built app carries its policy and breaks none of it from sign-in throug
   ]) {
     await drawer.open();
     await drawer.choose(menu);
+    await VISITS[menu]?.(page);
   }
   await drawer.open();
   await drawer.entry('Logout').click();

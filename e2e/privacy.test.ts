@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PIN, DrawerScreen, ForgotScreen, LoginScreen } from './pages/app';
-import { openSchedule } from './pages/my_schedule';
+import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
+import { AvailabilityScreen } from './pages/my_availability';
+import { openSchedule, type ScheduleScreen } from './pages/my_schedule';
+import { NewsScreen } from './pages/news';
+import { PaymentsScreen } from './pages/payments';
+import { PersonalInfoScreen } from './pages/personal_info';
+import { SelfSelectScreen } from './pages/self_select';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -43,18 +49,100 @@ function watchProfile(page: Page): string[] {
   return numbers;
 }
 
-const MENUS = ['Contract', 'SelfSelect', 'PersonalInfo', 'MyAvailability', 'Payments', 'News'];
+/** Goes back from the page on top of the stack and waits until `gone` has left. */
+function back(page: Page, gone: Locator): Promise<void> {
+  return new NewsScreen(page).back(gone);
+}
+
+/** Each drawer entry, loaded for real: its rows, a detail of each kind it has. */
+const VISITS: readonly { menu: string; visit: (page: Page) => Promise<void> }[] = [
+  {
+    menu: 'Contract',
+    visit: async (page) => {
+      await page.getByTestId('contract-view').click();
+      const list = new ContractListScreen(page);
+      await expect(list.card(0)).toBeVisible();
+      await list.card(0).click();
+      const detail = new ContractDetailScreen(page);
+      await expect(detail.rows).not.toHaveCount(0);
+      await back(page, detail.root);
+      await back(page, list.root);
+    },
+  },
+  {
+    menu: 'SelfSelect',
+    visit: async (page) => {
+      const selfSelect = new SelfSelectScreen(page);
+      await selfSelect.view.click();
+      await selfSelect.card(40001).click();
+      await expect(selfSelect.detailRows).not.toHaveCount(0);
+      await back(page, selfSelect.detail);
+    },
+  },
+  {
+    menu: 'PersonalInfo',
+    visit: async (page) => {
+      const info = new PersonalInfoScreen(page);
+      // Shown masked: the full number must not reach the log either.
+      await expect(info.list.rows('info-row').filter({ hasText: 'Social Security #' })).toHaveText(
+        /\*+4321/,
+      );
+    },
+  },
+  {
+    menu: 'MyAvailability',
+    visit: async (page) => {
+      await expect(new AvailabilityScreen(page).rows).not.toHaveCount(0);
+    },
+  },
+  {
+    menu: 'Payments',
+    visit: async (page) => {
+      const payments = new PaymentsScreen(page);
+      await payments.view.click();
+      await payments.card(9011).click();
+      await expect(payments.detailRows).not.toHaveCount(0);
+      await back(page, payments.detail);
+    },
+  },
+  {
+    menu: 'News',
+    visit: async (page) => {
+      const news = new NewsScreen(page);
+      await news.entry('announcements').click();
+      await news.announcementCard('Gym floor refinishing at Cedar Hollow').click();
+      await expect(news.announcementDetail.getByTestId('announcement-body')).not.toBeEmpty();
+      await back(page, news.announcementDetail);
+      await back(page, news.announcements.content);
+      await news.entry('upcoming').click();
+      await news.upcomingCard('Cedar Hollow HS vs Foxhill HS').click();
+      await expect(news.upcomingDetail.getByTestId('upcoming-job')).toBeVisible();
+      await back(page, news.upcomingDetail);
+      await back(page, news.upcoming.content);
+    },
+  },
+];
+
+/** A game of the Month tab in full, its notes arrived. */
+async function visitGame(schedule: ScheduleScreen) {
+  await schedule.dayRows.filter({ hasText: '6:00 PM' }).click();
+  await expect(schedule.detailRow('notes')).toContainText('Bring both flags');
+  await schedule.back();
+}
 
 test('over sign-in, every page, a renewal, logout and PIN recovery, no log line carries a secret', async ({
   page,
 }) => {
   const tokens = watchTokens(page);
   const ssns = watchProfile(page);
-  const { app } = await openSchedule(page);
+  test.slow();
+  const { app, schedule } = await openSchedule(page);
+  await visitGame(schedule);
   const drawer = new DrawerScreen(page);
-  for (const menu of MENUS) {
+  for (const { menu, visit } of VISITS) {
     await drawer.open();
     await drawer.choose(menu);
+    await visit(page);
   }
   await service.expireTokens();
   await drawer.open();
@@ -73,6 +161,8 @@ test('over sign-in, every page, a renewal, logout and PIN recovery, no log line 
   await expect(app.alert()).toBeVisible();
   expect(await service.requests('/official-forgot-pin')).not.toHaveLength(0);
 
+  // Personal Info was read: the number the service sent is among what the log must not hold.
+  expect(ssns).not.toHaveLength(0);
   const secrets = [
     ...tokens,
     ...ssns,

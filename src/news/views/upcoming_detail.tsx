@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { GameActions } from '../../game_actions/game_actions';
 import type { EventModel } from '../../my_schedule/model/schedule_model';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
@@ -29,6 +30,8 @@ function _UpcomingDetail({ event }: { event: EventModel }) {
             </span>
           )}
         </div>
+        {/* The list brings no notes, so the calendar entry goes without them. */}
+        <GameActions event={event} notes="" />
       </IonContent>
     </>
   );

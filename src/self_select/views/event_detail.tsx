@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { GameActions } from '../../game_actions/game_actions';
 import { useNotes } from '../../my_schedule/views/use_notes';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
@@ -21,6 +22,7 @@ export function EventDetail({ row }: { row: SelfSelectModel }) {
       <DetailBar />
       <IonContent data-testid="event-detail">
         <DetailRows rows={eventDetailRows(row.event, notes)} testId="event-detail-rows" />
+        <GameActions event={row.event} notes={notes} />
       </IonContent>
     </>
   );
