@@ -1,5 +1,7 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import type * as ConfigModule from '../api/config';
+import { resetPreferencesForTests } from '../platform/preferences';
+import { resetSecureStoreForTests } from '../platform/secure_store';
 import { startLoopbackServer, type LoopbackServer } from './loopback_server';
 
 /** Where the request core sends its requests in a test file that uses a loopback server. */
@@ -32,4 +34,18 @@ export function withLoopbackServer(): { readonly server: LoopbackServer } {
   });
   afterAll(() => holder.server.close());
   return holder;
+}
+
+/**
+ * Before each test: a device nobody has signed in on (no preferences, no secure store), the
+ * server's request log empty, and the debug log kept off the test output.
+ */
+export function freshDeviceEachTest(loopback: { readonly server: LoopbackServer }): void {
+  beforeEach(() => {
+    localStorage.clear();
+    resetPreferencesForTests();
+    resetSecureStoreForTests();
+    loopback.server.received.length = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
 }

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecodingFault } from '../../api/failures';
-import { resetPreferencesForTests } from '../../platform/preferences';
-import { resetSecureStoreForTests } from '../../platform/secure_store';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
 import { contract } from '../model/contract_fixture';
 import { getContracts } from './get_data';
@@ -13,13 +11,7 @@ vi.mock('../../api/config', (original) =>
 );
 
 const loopback = withLoopbackServer();
-beforeEach(() => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  loopback.server.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshDeviceEachTest(loopback);
 
 const lastURL = () => loopback.server.received.at(-1)!.url;
 

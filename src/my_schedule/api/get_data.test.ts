@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { describe, expect, it, vi } from 'vitest';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { DecodingFault } from '../../api/failures';
-import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
-import { resetSecureStoreForTests } from '../../platform/secure_store';
+import { openPreferences } from '../../platform/preferences';
 import { answer } from '../../test_support/loopback_server';
 import { game } from '../model/game_fixture';
 import { getNotes, getSchedules, storedOfficialId } from './get_data';
@@ -13,13 +12,7 @@ vi.mock('../../api/config', (original) =>
 );
 
 const loopback = withLoopbackServer();
-beforeEach(() => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  loopback.server.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshDeviceEachTest(loopback);
 
 const march = {
   startDate: new Date(2021, 2, 1, 23, 59),

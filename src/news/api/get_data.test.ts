@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceRefusal } from '../../api/failures';
-import { resetPreferencesForTests } from '../../platform/preferences';
-import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { crewMember, game } from '../../my_schedule/model/game_fixture';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
 import { loadAnnouncements, loadUpcomingEvents } from '../views/news_load';
 import { upcomingCrew } from '../views/upcoming_texts';
@@ -15,13 +13,7 @@ vi.mock('../../api/config', (original) =>
 );
 
 const loopback = withLoopbackServer();
-beforeEach(() => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  loopback.server.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshDeviceEachTest(loopback);
 
 const lastUrl = () => loopback.server.received.at(-1)!.url;
 const item = (title: string) => ({

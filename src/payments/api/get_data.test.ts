@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPreferencesForTests } from '../../platform/preferences';
-import { resetSecureStoreForTests } from '../../platform/secure_store';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { describe, expect, it, vi } from 'vitest';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { getPayments, getPeriod } from './get_data';
 
 vi.mock('../../api/config', (original) =>
@@ -10,13 +8,7 @@ vi.mock('../../api/config', (original) =>
 );
 
 const loopback = withLoopbackServer();
-beforeEach(() => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  loopback.server.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshDeviceEachTest(loopback);
 
 const february = { startDate: '2021-02-01', endDate: '2021-02-28' };
 
