@@ -1,3 +1,4 @@
+import { pullDown } from '../support/pull';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { Finger } from './gallery';
 
@@ -64,19 +65,7 @@ export class ContractListScreen {
 
   /** Pulls the list down with one finger until its refresher is ready, then lets go. */
   async pullDown(): Promise<void> {
-    const box = (await this.content.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + Math.min(120, box.height / 3);
-    const refresher = this.content.locator('ion-refresher');
-    await this.finger.down(x, y);
-    for (let moved = 10; moved <= 200; moved += 10) {
-      await this.finger.moveTo(x, y + moved);
-      if (await refresher.evaluate((element) => element.classList.contains('refresher-ready'))) {
-        break;
-      }
-    }
-    await expect(refresher).toHaveClass(/refresher-ready/);
-    await this.finger.up();
+    await pullDown(this.page, this.content, { finger: this.finger });
   }
 }
 

@@ -1,3 +1,4 @@
+import { pullDown } from '../support/pull';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { App, DrawerScreen } from './app';
 import { Finger } from './gallery';
@@ -57,19 +58,7 @@ export class FeatureList {
     await this.settled();
     // A pushed page slides in: the finger goes where the list stands once it is in place.
     await expect.poll(async () => (await this.content.boundingBox())?.x).toBe(0);
-    const box = (await this.content.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + Math.min(120, box.height / 3);
-    const refresher = this.content.locator('ion-refresher');
-    await this.finger.down(x, y);
-    for (let moved = 10; moved <= 200; moved += 10) {
-      await this.finger.moveTo(x, y + moved);
-      if (await refresher.evaluate((element) => element.classList.contains('refresher-ready'))) {
-        break;
-      }
-    }
-    await expect(refresher).toHaveClass(/refresher-ready/);
-    await this.finger.up();
+    await pullDown(this.page, this.content, { finger: this.finger });
   }
 
   /** Scrolls to the end of the list, where a load-more starts. */

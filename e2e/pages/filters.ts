@@ -1,3 +1,4 @@
+import { pullDown } from '../support/pull';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { App, DrawerScreen } from './app';
 import { Finger } from './gallery';
@@ -161,18 +162,6 @@ export class SelectionScreen {
 
   /** Pulls the list down with one finger until its refresher is ready, then lets go. */
   async pullDown(): Promise<void> {
-    const box = (await this.root.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + Math.min(120, box.height / 3);
-    const refresher = this.root.locator('ion-refresher');
-    await this.finger.down(x, y);
-    for (let moved = 10; moved <= 200; moved += 10) {
-      await this.finger.moveTo(x, y + moved);
-      if (await refresher.evaluate((element) => element.classList.contains('refresher-ready'))) {
-        break;
-      }
-    }
-    await expect(refresher).toHaveClass(/refresher-ready/);
-    await this.finger.up();
+    await pullDown(this.page, this.root, { finger: this.finger });
   }
 }

@@ -3,27 +3,29 @@ import { chevronBack } from 'ionicons/icons';
 import { useNavigator } from '../platform/navigator/navigator';
 import './touch_area.css';
 
-/** The navigation bar of a pushed page: the back chevron (24, accent colour) and the title. */
-export function BackNavBar({ title }: { title: string }) {
+/** The back chevron (24, accent colour) at the start of a pushed page's bar: pops the page. */
+export function BackButton() {
   const navigator = useNavigator();
+  return (
+    <IonButtons slot="start">
+      <IonButton
+        className="touch-area"
+        onClick={() => void navigator.pop()}
+        aria-label="Back"
+        data-testid="back-button"
+      >
+        <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} aria-hidden="true" />
+      </IonButton>
+    </IonButtons>
+  );
+}
+
+/** The navigation bar of a pushed page: the back chevron and the title. */
+export function BackNavBar({ title }: { title: string }) {
   return (
     <IonHeader>
       <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton
-            className="touch-area"
-            onClick={() => void navigator.pop()}
-            aria-label="Back"
-            data-testid="back-button"
-          >
-            <IonIcon
-              slot="icon-only"
-              icon={chevronBack}
-              style={{ fontSize: 24 }}
-              aria-hidden="true"
-            />
-          </IonButton>
-        </IonButtons>
+        <BackButton />
         <IonTitle>{title}</IonTitle>
       </IonToolbar>
     </IonHeader>

@@ -1,19 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonToolbar,
-  type SearchbarInputEventDetail,
-} from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonHeader, IonSearchbar, IonToolbar, type SearchbarInputEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { route, useNavigator, type Route } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { NoAnswer, useRefreshable, type ListPage } from '../../platform/refresh/use_refreshable';
 import { insets, SelectableViewCell } from '../../widgets/cells';
 import { ServiceRefusal } from '../../api/failures';
+import { BackButton } from '../../widgets/back_nav_bar';
 import { showMessage } from '../../widgets/dialogs';
 import { LOAD_FAILED_TEXT, LoadFailedRow } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
@@ -171,25 +163,10 @@ export function SelectionList<Item extends { readonly id: string }>({
 
 /** The list's bar: the back chevron, and the search field in the middle. */
 function SelectionBar({ search }: { search?: ReactNode }) {
-  const navigator = useNavigator();
   return (
     <IonHeader>
       <IonToolbar className="selection-bar">
-        <IonButtons slot="start">
-          <IonButton
-            className="touch-area"
-            onClick={() => void navigator.pop()}
-            aria-label="Back"
-            data-testid="back-button"
-          >
-            <IonIcon
-              slot="icon-only"
-              icon={chevronBack}
-              style={{ fontSize: 24 }}
-              aria-hidden="true"
-            />
-          </IonButton>
-        </IonButtons>
+        <BackButton />
         {search}
       </IonToolbar>
     </IonHeader>
