@@ -8,7 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
 import { contract } from '../src/contracts/model/contract_fixture';
-import { game } from '../src/my_schedule/model/game_fixture';
+import { game } from '../src/games/model/game_fixture';
 import { serveStatic } from './support/static_server';
 import { step } from './support/steps';
 

@@ -8,7 +8,7 @@ import type * as HttpModule from '../src/api/http.ts';
 import type * as ApiModelModule from '../src/api/models/api_model.ts';
 import type * as ScheduleApi from '../src/my_schedule/api/get_data.ts';
 import type { ScheduleModel } from '../src/my_schedule/model/schedule_model.ts';
-import { crewMember, game } from '../src/my_schedule/model/game_fixture.ts';
+import { crewMember, game } from '../src/games/model/game_fixture.ts';
 import { step } from './support/steps.ts';
 
 const GAMES = 5000;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
-import { game } from '../src/my_schedule/model/game_fixture';
+import { game } from '../src/games/model/game_fixture';
 import { serveStatic } from './support/static_server';
 import { step } from './support/steps';
 

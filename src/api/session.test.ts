@@ -17,8 +17,10 @@ import {
   isLoggedIn,
   logout,
   onSessionExpired,
+  storedOfficialId,
   tmpBearerToken,
 } from './session';
+import { getPersonalInfo } from '../personal_info/api/get_data';
 import { config } from './config';
 
 vi.mock('./config', (original) =>
@@ -80,9 +82,17 @@ describe('isValidToken', () => {
   });
 });
 
+describe('storedOfficialId', () => {
+  it('is the stored "UserID", or empty before one is stored', async () => {
+    expect(await storedOfficialId()).toBe('');
+    await (await openPreferences()).setText('UserID', '42');
+    expect(await storedOfficialId()).toBe('42');
+  });
+});
+
 describe('doLogin', () => {
   it('posts the password grant fields in order, stores the tokens and the official', async () => {
-    await doLogin('ann@example.org', '1234');
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
     const grant = sentTo('/oauth/token')[0]!;
     expect(formFields(grant.body)).toEqual([
       ['grant_type', 'password'],
@@ -102,14 +112,18 @@ describe('doLogin', () => {
   });
 
   it('sends a PIN of spaces and non-ASCII letters form-encoded, as typed', async () => {
-    await expect(doLogin('zoë lee@example.org', '  ')).rejects.toThrow(DecodingFault);
+    await expect(doLogin('zoë lee@example.org', '  ', getPersonalInfo)).rejects.toThrow(
+      DecodingFault,
+    );
     expect(sentTo('/oauth/token')[0]!.body).toContain(
       'username=zo%C3%AB+lee%40example.org&password=++',
     );
   });
 
   it('wrong credentials store nothing and fail with a decoding fault', async () => {
-    await expect(doLogin('ann@example.org', '9999')).rejects.toThrow(DecodingFault);
+    await expect(doLogin('ann@example.org', '9999', getPersonalInfo)).rejects.toThrow(
+      DecodingFault,
+    );
     expect(await stored('access_token')).toBeUndefined();
     expect(await isLoggedIn()).toBe(false);
   });
@@ -151,7 +165,7 @@ describe('doLogin', () => {
     },
   ])('$name fails the sign-in and empties the tokens again', async ({ arrange, failure }) => {
     arrange();
-    await expect(doLogin('ann@example.org', '1234')).rejects.toThrow(failure);
+    await expect(doLogin('ann@example.org', '1234', getPersonalInfo)).rejects.toThrow(failure);
     expect(await stored('access_token')).toBe('');
     expect(await stored('refresh_token')).toBe('');
     expect(await stored('UserID')).toBeUndefined();
@@ -163,11 +177,13 @@ describe('doLogin', () => {
 
   it('a profile answer without data fails the sign-in; an empty last name keeps the space', async () => {
     service.profile = [];
-    await expect(doLogin('ann@example.org', '1234')).rejects.toThrow(DecodingFault);
+    await expect(doLogin('ann@example.org', '1234', getPersonalInfo)).rejects.toThrow(
+      DecodingFault,
+    );
     service.profile = [
       { id: 'x7', first_name: 'Ann', last_name: '', email: 'a@b.c', share_mobile_phone: true },
     ];
-    await doLogin('ann@example.org', '1234');
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
     expect(await stored('UserName')).toBe('Ann ');
     expect(await stored('UserID')).toBe('x7');
   });
@@ -175,7 +191,9 @@ describe('doLogin', () => {
   it('a failed connection is a request failure', async () => {
     testOrigin.value = 'http://127.0.0.1:9';
     try {
-      await expect(doLogin('ann@example.org', '1234')).rejects.toThrow(RequestFailure);
+      await expect(doLogin('ann@example.org', '1234', getPersonalInfo)).rejects.toThrow(
+        RequestFailure,
+      );
     } finally {
       testOrigin.value = loopback.server.origin;
     }
@@ -184,7 +202,7 @@ describe('doLogin', () => {
 
 describe('logout', () => {
   it('empties the five session values and leaves "Screen"', async () => {
-    await doLogin('ann@example.org', '1234');
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
     (await openPreferences()).setInt('Screen', 2);
     await logout();
     for (const key of ['access_token', 'refresh_token', 'UserID', 'UserName', 'UserEmail']) {
@@ -196,7 +214,7 @@ describe('logout', () => {
   });
 
   it('the values survive a restart of the store', async () => {
-    await doLogin('ann@example.org', '1234');
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
     await new Promise((r) => setTimeout(r, 10));
     resetPreferencesForTests();
     resetSecureStoreForTests();
@@ -207,7 +225,7 @@ describe('logout', () => {
 
 describe('fetchData and token renewal', () => {
   beforeEach(async () => {
-    await doLogin('ann@example.org', '1234');
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
     loopback.server.received.length = 0;
   });
 
@@ -290,7 +308,7 @@ describe('fetchData and token renewal', () => {
 
 describe('a renewal the token endpoint refuses, and one that never gets an answer', () => {
   beforeEach(async () => {
-    await doLogin('ann@example.org', '1234');
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
     service.expireAll();
     service.tokenDelayMs = 30;
     loopback.server.received.length = 0;
@@ -353,7 +371,7 @@ describe('a renewal still on its way when the session changes', () => {
   let release: () => void;
 
   beforeEach(async () => {
-    await doLogin('ann@example.org', '1234');
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
     service.expireAll();
     service.refreshHeld = new Promise<void>((resolve) => (release = resolve));
     loopback.server.received.length = 0;
@@ -369,7 +387,7 @@ describe('a renewal still on its way when the session changes', () => {
     },
     {
       name: 'a new sign-in',
-      change: () => doLogin('ann@example.org', '1234'),
+      change: () => doLogin('ann@example.org', '1234', getPersonalInfo),
       after: ['access-2', 'refresh-2', '42', 'Ann Lee', 'ann@example.org'],
       bearer: 'Bearer access-2',
       renewedTo: 'access-3',
@@ -409,7 +427,7 @@ describe('a renewal still on its way when the session changes', () => {
     await refreshGrantsReceived(1);
     await logout();
     service.refreshHeld = undefined;
-    await doLogin('ann@example.org', '1234');
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
     service.expireAll();
     expect((await readRows())?.data).toEqual(['row']);
     release();

@@ -1,8 +1,8 @@
-import { getPersonalInfo } from '../personal_info/api/get_data';
+import { openPreferences } from '../platform/preferences';
 import { openSecureStore } from '../platform/secure_store';
 import { RequestFailure } from './failures';
 import type { SessionModel } from './models/session_model';
-import { ACCESS_TOKEN, REFRESH_TOKEN } from './session_keys';
+import { ACCESS_TOKEN, REFRESH_TOKEN, USER_ID } from './session_keys';
 import {
   emptySession,
   grantedAccessToken,
@@ -14,13 +14,28 @@ import {
 export { bearerToken, doRefreshToken, onSessionExpired, tmpBearerToken } from './tokens';
 
 /**
+ * Reads the signed-in official's profile and stores its facts ("UserID" among them); absent
+ * when the service gave no answer. The profile feature supplies it, so the core needs none.
+ */
+export type ProfileReader = () => Promise<unknown>;
+
+/** The signed-in official's id for paths and queries; the empty text when none is stored. */
+export async function storedOfficialId(): Promise<string> {
+  return (await openPreferences()).getText(USER_ID) ?? '';
+}
+
+/**
  * Signs in with the password grant, stores both tokens and the official's profile facts.
  * Succeeds only once the profile is stored: signed in without a stored id, every read of
  * the official's own data would go to "/officials//…", this run and every later one. So any
  * failure after the tokens were stored empties them again. Fails with a request failure or a decoding fault (wrong credentials
  * carry no tokens).
  */
-export async function doLogin(email: string, pin: string): Promise<SessionModel> {
+export async function doLogin(
+  email: string,
+  pin: string,
+  readProfile: ProfileReader,
+): Promise<SessionModel> {
   startNewSession();
   const store = await openSecureStore();
   const session = await postGrant('password', [
@@ -30,7 +45,7 @@ export async function doLogin(email: string, pin: string): Promise<SessionModel>
   grantedAccessToken(session);
   try {
     storeTokens(store, session);
-    if ((await getPersonalInfo()) === undefined) {
+    if ((await readProfile()) === undefined) {
       throw new RequestFailure('the profile could not be read');
     }
   } catch (failure) {

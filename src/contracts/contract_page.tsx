@@ -3,8 +3,7 @@ import { useRef } from 'react';
 import { getPeriod } from '../filters/api/get_data';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
-import { FeatureNavBar } from '../home/feature_nav_bar';
-import type { FeaturePageProps } from '../home/model/menu_item';
+import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { useNavigator } from '../platform/navigator/navigator';
 import { contractListRoute } from './views/contract_list';
 

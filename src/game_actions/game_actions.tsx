@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import type { EventModel } from '../my_schedule/model/event_model';
+import type { EventModel } from '../games/model/event_model';
 import { debugLog, failureText } from '../platform/log';
 import { showMessage } from '../widgets/dialogs';
 import { openDirections } from './directions';

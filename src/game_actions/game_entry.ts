@@ -1,4 +1,4 @@
-import type { EventModel } from '../my_schedule/model/event_model';
+import type { EventModel } from '../games/model/event_model';
 import type { CalendarEntry } from './ics';
 
 /**

@@ -1,8 +1,8 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { readObject } from '../api/json';
-import { EventModel } from '../my_schedule/model/event_model';
-import { game } from '../my_schedule/model/game_fixture';
+import { EventModel } from '../games/model/event_model';
+import { game } from '../games/model/game_fixture';
 import { gameEntry } from './game_entry';
 import { calendarFile, escapeText, foldLine, type CalendarEntry } from './ics';
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { FeatureNavBar } from '../home/feature_nav_bar';
-import type { FeaturePageProps } from '../home/model/menu_item';
+import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { debugLog } from '../platform/log';
 import { RefreshList, type RefreshHeaderStyle } from '../platform/refresh/refresh_list';
 import { useRefreshable } from '../platform/refresh/use_refreshable';

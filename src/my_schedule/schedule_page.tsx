@@ -2,8 +2,7 @@ import { faCalendarDays, faCalendarWeek, faRectangleList } from '@fortawesome/fr
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
-import { FeatureNavBar } from '../home/feature_nav_bar';
-import type { FeaturePageProps } from '../home/model/menu_item';
+import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { useNavigator } from '../platform/navigator/navigator';
 import { Icon } from '../widgets/icon';
 import type { ScheduleModel } from './model/schedule_model';

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { FeatureNavBar } from '../home/feature_nav_bar';
-import type { FeaturePageProps } from '../home/model/menu_item';
+import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { useNavigator } from '../platform/navigator/navigator';
 import { insets, TextCell } from '../widgets/cells';
 import { Separator } from '../widgets/separator';

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
-import { FeatureNavBar } from '../home/feature_nav_bar';
-import type { FeaturePageProps } from '../home/model/menu_item';
+import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { RefreshList, type RefreshHeaderStyle } from '../platform/refresh/refresh_list';
 import { useRefreshable } from '../platform/refresh/use_refreshable';
 import { insets, TextCell } from '../widgets/cells';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feeAmount } from '../my_schedule/model/event_times';
+import { feeAmount } from '../games/model/event_times';
 import { feeText, shortestDecimal, shownDate } from './shown_values';
 
 describe('feeText', () => {

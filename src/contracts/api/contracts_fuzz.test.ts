@@ -1,7 +1,7 @@
 import { describe, it } from 'vitest';
 import { calendarFile } from '../../game_actions/ics';
 import { gameEntry } from '../../game_actions/game_entry';
-import { crewMember, game } from '../../my_schedule/model/game_fixture';
+import { crewMember, game } from '../../games/model/game_fixture';
 import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import { contract } from '../model/contract_fixture';
 import { contractRows, type OfficialContract } from '../model/official_contract';

@@ -1,6 +1,6 @@
 // Test data only: contracts as the service sends them.
 import type { JsonObject } from '../../api/json';
-import { game } from '../../my_schedule/model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 
 type Overrides = Record<string, unknown>;
 

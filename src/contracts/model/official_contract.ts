@@ -1,6 +1,6 @@
 import { readObjectList, type Json } from '../../api/json';
-import { crewOrAbsent } from '../../my_schedule/model/crew_model';
-import { EventModel } from '../../my_schedule/model/event_model';
+import { crewOrAbsent } from '../../games/model/crew_model';
+import { EventModel } from '../../games/model/event_model';
 import { ContractModel } from './contract_model';
 
 /** One row of the contract list: a contract and one of its games. */

@@ -1,5 +1,5 @@
 import type { ListFilters } from '../../filters/model/list_filters';
-import { storedOfficialId } from '../../my_schedule/api/get_data';
+import { storedOfficialId } from '../../api/session';
 import type { ListPage } from '../../platform/refresh/use_refreshable';
 import { getContracts } from '../api/get_data';
 import type { OfficialContract } from '../model/official_contract';

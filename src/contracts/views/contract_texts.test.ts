@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { game } from '../../my_schedule/model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 import { contractRow } from '../model/contract_row_fixture';
 import { cardTexts, contractDetailRows } from './contract_texts';
 

@@ -1,4 +1,4 @@
-import { gameTitle } from '../../my_schedule/views/schedule_texts';
+import { gameTitle } from '../../games/views/game_texts';
 import type { DetailRow } from '../../widgets/detail_rows';
 import { feeText, shownDate } from '../../widgets/shown_values';
 import type { OfficialContract } from '../model/official_contract';

@@ -1,5 +1,5 @@
 import type { SeasonModel } from '../../api/models/season_model';
-import { storedOfficialId } from '../../my_schedule/api/get_data';
+import { storedOfficialId } from '../../api/session';
 import type { Route } from '../../platform/navigator/navigator';
 import {
   activeSeason,

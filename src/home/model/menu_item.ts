@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
+import type { FeaturePageProps } from '../../widgets/feature_nav_bar';
 import { StatefulDrawer } from '../../widgets/stateful_drawer';
 import type { OfficialMenu } from './official_menu';
-
-/** What every feature page opened from the menu receives: the drawer its menu button toggles. */
-export interface FeaturePageProps {
-  readonly drawer: StatefulDrawer;
-}
 
 export type MenuIcon =
   { readonly kind: 'image'; readonly src: string } | { readonly kind: 'sign-out' };

@@ -1,7 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { Suspense, type ComponentType } from 'react';
 import { PageBoundary } from '../../platform/navigator/page_boundary';
-import { FeatureNavBar } from '../feature_nav_bar';
+import { FeatureNavBar } from '../../widgets/feature_nav_bar';
 import {
   ContractPage,
   MyAvailabilityPage,
@@ -11,7 +11,8 @@ import {
   SchedulePage,
   SelfSelectPage,
 } from './feature_pages';
-import { MenuItem, type FeaturePageProps } from './menu_item';
+import type { FeaturePageProps } from '../../widgets/feature_nav_bar';
+import { MenuItem } from './menu_item';
 import { OfficialMenu } from './official_menu';
 
 function loading() {

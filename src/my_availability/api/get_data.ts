@@ -3,7 +3,7 @@ import { fetchData } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
-import { storedOfficialId } from '../../my_schedule/api/get_data';
+import { storedOfficialId } from '../../api/session';
 import { Availability } from '../model/availability_model';
 
 /** The entries of an availability answer's "data", in the order received; null is no list. */

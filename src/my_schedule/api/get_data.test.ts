@@ -2,10 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { DecodingFault } from '../../api/failures';
-import { openPreferences } from '../../platform/preferences';
 import { answer } from '../../test_support/loopback_server';
-import { game } from '../model/game_fixture';
-import { getNotes, getSchedules, storedOfficialId } from './get_data';
+import { game } from '../../games/model/game_fixture';
+import { getSchedules } from './get_data';
 
 vi.mock('../../api/config', (original) =>
   import('../../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
@@ -57,36 +56,5 @@ describe('getSchedules', () => {
     const request = getSchedules(march);
     await expect(request).rejects.toThrow(DecodingFault);
     await expect(request).rejects.toThrow('data[1].event_date:');
-  });
-});
-
-describe('getNotes', () => {
-  it('asks for the notes of the game and keeps their order', async () => {
-    const note = (text: string) => ({
-      id: 1,
-      event_id: 9001,
-      user_id: 3,
-      user_name: 'Ann Lee',
-      note: text,
-    });
-    loopback.server.on('/events/9001/notes', (_req, res) =>
-      answer(res, { data: [note('first'), note('second')] }),
-    );
-    const envelope = await getNotes('9001');
-    expect(loopback.server.received.at(-1)!.url).toBe('/events/9001/notes');
-    expect(envelope?.data?.map((n) => n.note)).toEqual(['first', 'second']);
-  });
-
-  it('a "data" that is not a list is a decoding fault', async () => {
-    loopback.server.on('/events/9001/notes', (_req, res) => answer(res, { data: { note: 'one' } }));
-    await expect(getNotes('9001')).rejects.toThrow('data: expected a list');
-  });
-});
-
-describe('storedOfficialId', () => {
-  it('is the stored "UserID", or empty before one is stored', async () => {
-    expect(await storedOfficialId()).toBe('');
-    await (await openPreferences()).setText('UserID', '42');
-    expect(await storedOfficialId()).toBe('42');
   });
 });

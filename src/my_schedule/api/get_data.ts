@@ -5,24 +5,11 @@ import { fetchData } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
-import { openPreferences } from '../../platform/preferences';
-import { USER_ID } from '../../api/session_keys';
-import { EventNotes } from '../model/event_notes';
 import { ScheduleModel } from '../model/schedule_model';
 
 /** The entries of a schedule answer's "data", in the order received; null is no list. */
 export function scheduleEntries(data: Json, path: string): ScheduleModel[] | undefined {
   return data === null ? undefined : readObjectList(data, path, ScheduleModel.fromJson);
-}
-
-/** The notes of a notes answer's "data", in the order received; null is no list. */
-export function eventNotes(data: Json, path: string): EventNotes[] | undefined {
-  return data === null ? undefined : readObjectList(data, path, EventNotes.fromJson);
-}
-
-/** The signed-in official's id for paths and queries; the empty text when none is stored. */
-export async function storedOfficialId(): Promise<string> {
-  return (await openPreferences()).getText(USER_ID) ?? '';
 }
 
 export interface ScheduleRange {
@@ -50,12 +37,4 @@ export function getSchedules(
     ]);
     return ApiModel.fromJson(await getJson(url, await headers), scheduleEntries);
   }, onRequestFailure);
-}
-
-/** The notes written on one game. */
-export function getNotes(eventId: string): Promise<ApiModel<EventNotes[] | undefined> | undefined> {
-  return fetchData(async (headers) => {
-    const url = apiURL(`/events/${pathSegment(eventId)}/notes`);
-    return ApiModel.fromJson(await getJson(url, await headers), eventNotes);
-  });
 }

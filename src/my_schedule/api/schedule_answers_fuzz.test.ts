@@ -3,11 +3,12 @@ import { describe, it } from 'vitest';
 import { isJsonObject, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import { checkDecoder, paging } from '../../test_support/decoder_properties';
-import { crewMember, game } from '../model/game_fixture';
+import { crewMember, game } from '../../games/model/game_fixture';
 import type { ScheduleModel } from '../model/schedule_model';
 import { groupByDay, listRows } from '../views/day_groups';
-import { gameTitle, notesText } from '../views/schedule_texts';
-import { eventNotes, scheduleEntries } from './get_data';
+import { gameTitle, notesText } from '../../games/views/game_texts';
+import { eventNotes } from '../../games/api/get_notes';
+import { scheduleEntries } from './get_data';
 
 /** An answer as the request core hands it over: a JSON object, anything else fails before. */
 function envelope<T>(json: Json, parser: (data: Json, path: string) => T): ApiModel<T> {

@@ -1,12 +1,17 @@
 import type { Fields } from '../../api/json';
 import type { EventInterface } from '../../calendar_carousel/event';
-import { crewOrAbsent } from './crew_model';
-import { EventModel } from './event_model';
-import { yearOne } from './event_times';
+import { crewOrAbsent } from '../../games/model/crew_model';
+import { EventModel } from '../../games/model/event_model';
+import { yearOne } from '../../games/model/event_times';
 
-export { CrewModel, crewOrAbsent, crewOrEmpty, type CrewParser } from './crew_model';
-export { EventModel } from './event_model';
-export { EventNotes } from './event_notes';
+export {
+  CrewModel,
+  crewOrAbsent,
+  crewOrEmpty,
+  type CrewParser,
+} from '../../games/model/crew_model';
+export { EventModel } from '../../games/model/event_model';
+export { EventNotes } from '../../games/model/event_notes';
 
 /** How an entry's marker looks in the month calendar; the view draws it. */
 export interface MarkerLook {

@@ -12,7 +12,7 @@ import {
 } from '../../platform/offline_copies/offline_copies';
 import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { scheduleEntries } from '../api/get_data';
-import { game } from '../model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 import { keptName, type KeptRange } from './kept_ranges';
 import { keepSchedules, readKeptSchedules } from './kept_schedules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scheduleEntries } from '../api/get_data';
-import { crewMember, game } from '../model/game_fixture';
+import { crewMember, game } from '../../games/model/game_fixture';
 import type { ScheduleModel } from '../model/schedule_model';
 import { scheduleJson } from './schedule_json';
 

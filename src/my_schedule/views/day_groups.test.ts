@@ -2,11 +2,11 @@ import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventList } from '../../calendar_carousel/event_list';
 import { readObject } from '../../api/json';
-import { game } from '../model/game_fixture';
-import { EventNotes } from '../model/event_notes';
+import { game } from '../../games/model/game_fixture';
+import { EventNotes } from '../../games/model/event_notes';
 import { ScheduleModel } from '../model/schedule_model';
 import { groupByDay, listRows } from './day_groups';
-import { notesText } from './schedule_texts';
+import { notesText } from '../../games/views/game_texts';
 
 const entry = (id: number, date: string) =>
   ScheduleModel.fromJson(readObject(game({ event_id: id, event_date: date }), 'game'));

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { localDayOf } from '../model/event_times';
+import { localDayOf } from '../../games/model/event_times';
 import { _getCurrentDateRange, weekDays } from './schedule_dates';
 
 // Node takes a new TZ at once; hoisted, it is set before any module of this file makes a date.

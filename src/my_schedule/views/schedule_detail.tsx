@@ -4,8 +4,8 @@ import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { GameActions } from '../../game_actions/game_actions';
 import type { ScheduleModel } from '../model/schedule_model';
-import { gameTitle } from './schedule_texts';
-import { useNotes } from './use_notes';
+import { gameTitle } from '../../games/views/game_texts';
+import { useNotes } from '../../games/views/use_notes';
 import './schedule_views.css';
 
 /** The detail page of one game, as pushed over the schedule page. */

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { ScheduleModel } from '../model/schedule_model';
-import { gameTitle } from './schedule_texts';
+import { gameTitle } from '../../games/views/game_texts';
 import './schedule_views.css';
 
 /** One game of the list and of the month view's day; the placeholder when there is none. */

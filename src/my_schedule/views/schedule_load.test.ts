@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doLogin } from '../../api/session';
+import { getPersonalInfo } from '../../personal_info/api/get_data';
 import { localDay } from '../../calendar_carousel/month_pages';
 import { closeCopyDatabaseForTests } from '../../platform/offline_copies/copy_database';
 import { resetPreferencesForTests } from '../../platform/preferences';
@@ -10,7 +11,7 @@ import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { FakeTokenService } from '../../test_support/fake_token_service';
 import { withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
-import { game } from '../model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 import { readKeptSchedules } from '../offline/kept_schedules';
 import { loadSchedules } from './schedule_load';
 
@@ -42,7 +43,7 @@ beforeEach(async () => {
   resetSecureStoreForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   service = new FakeTokenService(loopback.server);
-  await doLogin('ann@example.org', '1234');
+  await doLogin('ann@example.org', '1234', getPersonalInfo);
 });
 
 /** March loaded once with one game (event 7), kept at 9:41, then the service as `handler` says. */

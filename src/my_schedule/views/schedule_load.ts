@@ -1,5 +1,6 @@
 import type { ListPage } from '../../platform/refresh/use_refreshable';
-import { getSchedules, storedOfficialId } from '../api/get_data';
+import { storedOfficialId } from '../../api/session';
+import { getSchedules } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
 import type { KeptRange, KeptView } from '../offline/kept_ranges';
 import { keepSchedules, readKeptSchedules } from '../offline/kept_schedules';

@@ -9,7 +9,7 @@ import { keptAt, OfflineBand } from './offline_band';
 import { PeriodBar } from './period_bar';
 import { _getCurrentDateRange, weekDays, type DayRange } from './schedule_dates';
 import { loadSchedules } from './schedule_load';
-import { gameTitle } from './schedule_texts';
+import { gameTitle } from '../../games/views/game_texts';
 import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
 import { useShownAgain } from './use_shown_again';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceRefusal } from '../../api/failures';
-import { crewMember, game } from '../../my_schedule/model/game_fixture';
+import { crewMember, game } from '../../games/model/game_fixture';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
 import { loadAnnouncements, loadUpcomingEvents } from '../views/news_load';

@@ -3,7 +3,8 @@ import { fetchData } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
-import { crewOrAbsent, EventModel } from '../../my_schedule/model/schedule_model';
+import { crewOrAbsent } from '../../games/model/crew_model';
+import { EventModel } from '../../games/model/event_model';
 import { Announcement } from '../model/announcement';
 
 /** The announcements of an answer's "data", in the order received; null is no list. */

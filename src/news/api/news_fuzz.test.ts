@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
-import { crewMember, game } from '../../my_schedule/model/game_fixture';
-import { gameTitle } from '../../my_schedule/views/schedule_texts';
+import { crewMember, game } from '../../games/model/game_fixture';
+import { gameTitle } from '../../games/views/game_texts';
 import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import { plainText } from '../../widgets/plain_text/plain_text';
 import { shownDate } from '../../widgets/shown_values';

@@ -1,5 +1,5 @@
 import { DecodingFault } from '../../api/failures';
-import type { EventModel } from '../../my_schedule/model/schedule_model';
+import type { EventModel } from '../../games/model/event_model';
 import { debugLog, failureText } from '../../platform/log';
 import type { ListPage } from '../../platform/refresh/use_refreshable';
 import { getAnnouncements, getUpcomingEvents } from '../api/get_data';

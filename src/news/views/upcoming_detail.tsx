@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { GameActions } from '../../game_actions/game_actions';
-import type { EventModel } from '../../my_schedule/model/schedule_model';
+import type { EventModel } from '../../games/model/event_model';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { UpcomingGame } from './upcoming_game';

@@ -1,4 +1,4 @@
-import type { EventModel } from '../../my_schedule/model/schedule_model';
+import type { EventModel } from '../../games/model/event_model';
 import { route, useNavigator } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';

@@ -1,5 +1,5 @@
-import type { EventModel } from '../../my_schedule/model/schedule_model';
-import { gameTitle } from '../../my_schedule/views/schedule_texts';
+import type { EventModel } from '../../games/model/event_model';
+import { gameTitle } from '../../games/views/game_texts';
 import { upcomingDay } from './upcoming_texts';
 
 /** What a card and the detail both show of an upcoming game: its day, title, teams and place. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readObject } from '../../api/json';
-import { crewOrAbsent, EventModel } from '../../my_schedule/model/schedule_model';
-import { game } from '../../my_schedule/model/game_fixture';
+import { crewOrAbsent } from '../../games/model/crew_model';
+import { EventModel } from '../../games/model/event_model';
+import { game } from '../../games/model/game_fixture';
 import { upcomingDay } from './upcoming_texts';
 
 const upcoming = (eventDate: unknown) =>

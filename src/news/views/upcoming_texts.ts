@@ -1,5 +1,5 @@
-import type { EventModel } from '../../my_schedule/model/schedule_model';
-import { formatGameDay } from '../../my_schedule/views/schedule_texts';
+import type { EventModel } from '../../games/model/event_model';
+import { formatGameDay } from '../../games/views/game_texts';
 
 /** "Sat, Mar 6, 2021": the day an upcoming game is played; "-" when its date is no date. */
 export function upcomingDay(event: EventModel): string {

@@ -1,7 +1,7 @@
 import { describe, it } from 'vitest';
 import { LABELS, listFilters } from '../../filters/model/filter_choices';
-import { crewMember, game } from '../../my_schedule/model/game_fixture';
-import { formatGameDay, gameTitle } from '../../my_schedule/views/schedule_texts';
+import { crewMember, game } from '../../games/model/game_fixture';
+import { formatGameDay, gameTitle } from '../../games/views/game_texts';
 import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import type { PaymentModel } from '../model/payment_model';
 import { cardAmount, paymentDetailRows } from '../views/payment_detail_rows';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodingFault } from '../../api/failures';
 import type { Json } from '../../api/json';
-import { game } from '../../my_schedule/model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 import { paymentRows } from '../api/get_data';
 import { shortestDecimal } from '../../widgets/shown_values';
 

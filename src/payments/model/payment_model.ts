@@ -1,6 +1,6 @@
 import type { Fields } from '../../api/json';
-import { crewOrAbsent } from '../../my_schedule/model/crew_model';
-import { EventModel } from '../../my_schedule/model/event_model';
+import { crewOrAbsent } from '../../games/model/crew_model';
+import { EventModel } from '../../games/model/event_model';
 
 /**
  * A number, or 0 when missing or null. A whole amount may come as 45 as well as 45.0: once

@@ -1,4 +1,4 @@
-import { formatGameDay, gameTitle } from '../../my_schedule/views/schedule_texts';
+import { formatGameDay, gameTitle } from '../../games/views/game_texts';
 import { GameCard } from '../../widgets/game_card';
 import type { PaymentModel } from '../model/payment_model';
 import { cardAmount } from './payment_detail_rows';

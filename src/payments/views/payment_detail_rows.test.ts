@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../api/json';
-import { game } from '../../my_schedule/model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 import { paymentRows } from '../api/get_data';
 import { cardAmount, paymentDetailRows } from './payment_detail_rows';
 

@@ -1,5 +1,5 @@
 import type { DetailRow } from '../../widgets/detail_rows';
-import { formatGameDay, formatGameStart, gameTitle } from '../../my_schedule/views/schedule_texts';
+import { formatGameDay, formatGameStart, gameTitle } from '../../games/views/game_texts';
 import { feeText, shortestDecimal } from '../../widgets/shown_values';
 import type { PaymentModel } from '../model/payment_model';
 

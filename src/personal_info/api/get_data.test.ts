@@ -19,7 +19,7 @@ beforeEach(async () => {
   resetSecureStoreForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   service = new FakeTokenService(loopback.server);
-  await doLogin('ann@example.org', '1234');
+  await doLogin('ann@example.org', '1234', getPersonalInfo);
   loopback.server.received.length = 0;
 });
 

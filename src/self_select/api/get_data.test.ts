@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServiceRefusal } from '../../api/failures';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
-import { game } from '../../my_schedule/model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 import { getSelfSelectPeriod, getSelfSelectSchedule } from './get_data';
 
 vi.mock('../../api/config', (original) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodingFault } from '../../api/failures';
 import { readObject, type JsonObject } from '../../api/json';
-import { game } from '../../my_schedule/model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 import { SelfSelectModel } from './self_select_model';
 
 const job = (overrides: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 import type { Fields } from '../../api/json';
-import { EventModel } from '../../my_schedule/model/event_model';
+import { EventModel } from '../../games/model/event_model';
 import { JobModel } from './job_model';
 
 /**

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { GameActions } from '../../game_actions/game_actions';
-import { useNotes } from '../../my_schedule/views/use_notes';
+import { useNotes } from '../../games/views/use_notes';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { DetailRows } from '../../widgets/detail_rows';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readObject } from '../../api/json';
-import { game } from '../../my_schedule/model/game_fixture';
+import { game } from '../../games/model/game_fixture';
 import { SelfSelectModel } from '../model/self_select_model';
 import { eventDetailRows } from './event_detail_rows';
 

@@ -1,6 +1,6 @@
-import type { EventModel } from '../../my_schedule/model/event_model';
+import type { EventModel } from '../../games/model/event_model';
 import type { DetailRow } from '../../widgets/detail_rows';
-import { formatGameDay, formatGameStart, gameTitle } from '../../my_schedule/views/schedule_texts';
+import { formatGameDay, formatGameStart, gameTitle } from '../../games/views/game_texts';
 
 /** The eleven rows of a self-select game's detail; `notes` is the plain text of its notes, '' until they come. */
 export function eventDetailRows(event: EventModel, notes: string): DetailRow[] {

@@ -1,4 +1,4 @@
-import { formatGameDay, formatGameStart, gameTitle } from '../../my_schedule/views/schedule_texts';
+import { formatGameDay, formatGameStart, gameTitle } from '../../games/views/game_texts';
 import { GameCard } from '../../widgets/game_card';
 import type { SelfSelectModel } from '../model/self_select_model';
 

@@ -1,5 +1,5 @@
 import type { ListFilters } from '../../filters/model/list_filters';
-import { storedOfficialId } from '../../my_schedule/api/get_data';
+import { storedOfficialId } from '../../api/session';
 import type { ListPage } from '../../platform/refresh/use_refreshable';
 import { getSelfSelectSchedule } from '../api/get_data';
 import type { SelfSelectModel } from '../model/self_select_model';

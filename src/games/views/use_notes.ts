@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { debugLog, failureText } from '../../platform/log';
-import { getNotes } from '../api/get_data';
-import { notesText } from './schedule_texts';
+import { getNotes } from '../api/get_notes';
+import { notesText } from './game_texts';
 
 /**
  * The notes written on one game as plain text, requested when the game is shown; the empty

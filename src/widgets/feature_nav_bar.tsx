@@ -1,6 +1,11 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { DrawerMenuButton, type StatefulDrawer } from '../widgets/stateful_drawer';
+import { DrawerMenuButton, type StatefulDrawer } from './stateful_drawer';
+
+/** What every feature page opened from the menu receives: the drawer its menu button toggles. */
+export interface FeaturePageProps {
+  readonly drawer: StatefulDrawer;
+}
 
 /** The navigation bar of every page the drawer menu opens: the menu button and the title. */
 export function FeatureNavBar({

@@ -3,12 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecodingFault } from '../../api/failures';
 import { readObject, type JsonObject } from '../../api/json';
 import { crewMember, game } from './game_fixture';
-import { EventModel, EventNotes, ScheduleModel } from './schedule_model';
+import { crewOrAbsent } from './crew_model';
+import { EventModel } from './event_model';
+import { EventNotes } from './event_notes';
 
 // vitest.config.ts runs the tests in America/New_York, so the daylight-saving days are real.
 const at = 'data[0]';
 const event = (json: JsonObject) => EventModel.fromJson(readObject(json, at));
-const entry = (json: JsonObject) => ScheduleModel.fromJson(readObject(json, at));
+// The schedule's own decoder: a missing or null crew is no crew at all.
+const entry = (json: JsonObject) => EventModel.fromJson(readObject(json, at), crewOrAbsent);
 
 /** A local date-time as "2021-03-15 19:30:00", to compare dates readably. */
 function local(date: Date): string {
@@ -198,8 +201,7 @@ describe('crew', () => {
       visible: true,
     },
   ])('$name', ({ crew, decode, crews, visible }) => {
-    const decoded = decode(game({ crew_data: crew }));
-    const model = decoded instanceof ScheduleModel ? decoded.event : decoded;
+    const model = decode(game({ crew_data: crew }));
     expect(model.crews()).toBe(crews);
     expect(model.crewVisibility).toBe(visible);
   });
@@ -388,34 +390,6 @@ describe('texts and fee', () => {
     { fee: 'TBD', amount: 0 },
   ])('fee "$fee" is $amount', ({ fee, amount }) => {
     expect(event(game({ fee })).fee).toBe(amount);
-  });
-});
-
-describe('the placeholder entry', () => {
-  const placeholder = ScheduleModel.empty();
-
-  it('falls on 1 January of year 1 (a Monday) and lasts no time', () => {
-    const model = placeholder.event;
-    for (const date of [placeholder.getDate(), model.eventDate, model.startTime, model.endTime]) {
-      expect(local(date)).toBe('0001-01-01 00:00:00');
-      expect(date.getDay()).toBe(1);
-    }
-    expect(model.durationTime).toBe(0);
-  });
-
-  it('has no crew, time or fee', () => {
-    expect(placeholder.isEmpty).toBe(true);
-    expect(placeholder.event).toMatchObject({
-      eventId: '0',
-      durationText: '00:00:00',
-      eventDateText: '',
-      eventTimeText: undefined,
-      feeText: undefined,
-      crew: undefined,
-      isEmpty: true,
-    });
-    expect(placeholder.event.crews()).toBe('');
-    expect(placeholder.event.fee).toBe(0);
   });
 });
 
