@@ -10,8 +10,6 @@ export {
   crewOrEmpty,
   type CrewParser,
 } from '../../games/model/crew_model';
-export { EventModel } from '../../games/model/event_model';
-export { EventNotes } from '../../games/model/event_notes';
 
 /** How an entry's marker looks in the month calendar; the view draws it. */
 export interface MarkerLook {
