@@ -53,3 +53,43 @@ export class ServiceRefusal extends Error {
     super(`the service answered ${code}${serviceMessage ? `: ${serviceMessage}` : ''}`);
   }
 }
+
+/**
+ * Why a read gave the caller nothing to show:
+ * - `unreachable`: no connection, or no answer in time;
+ * - `refused`: the service kept refusing the session's token, the renewal included;
+ * - `unreadable`: an answer came but cannot be read (bytes, JSON syntax, or a shape that is
+ *   not the record's: the cause is then a `DecodingFault`);
+ * - `errorEnvelope`: the service answered with an error (the cause is a `ServiceRefusal`).
+ */
+export type LoadFailureKind = 'unreachable' | 'refused' | 'unreadable' | 'errorEnvelope';
+
+/** A read that failed, as a value: its kind and the failure behind it. */
+export class LoadFailure extends Error {
+  override name = 'LoadFailure';
+
+  constructor(
+    readonly kind: LoadFailureKind,
+    cause?: unknown,
+  ) {
+    super(cause instanceof Error ? `${kind}: ${cause.message}` : kind, { cause });
+  }
+
+  /**
+   * No envelope came at all: the service was out of reach, refused the token, or sent what
+   * is not JSON. (A decoding fault or an error envelope is an answer, however wrong.)
+   */
+  get gaveNoAnswer(): boolean {
+    return this.kind !== 'errorEnvelope' && !(this.cause instanceof DecodingFault);
+  }
+
+  /** The failure of anything a load threw: kept as it is when it already is one. */
+  static of(thrown: unknown): LoadFailure {
+    if (thrown instanceof LoadFailure) return thrown;
+    if (thrown instanceof ServiceRefusal) return new LoadFailure('errorEnvelope', thrown);
+    if (thrown instanceof RequestFailure) {
+      return new LoadFailure(thrown.unreachable ? 'unreachable' : 'unreadable', thrown);
+    }
+    return new LoadFailure('unreadable', thrown);
+  }
+}

@@ -1,5 +1,5 @@
 import { debugLog, failureText } from '../platform/log';
-import { RequestFailure } from './failures';
+import { DecodingFault, LoadFailure, RequestFailure } from './failures';
 import type { Headers } from './http';
 import type { ApiModel } from './models/api_model';
 import { bearerToken, clearTmpBearerToken, currentAccessToken, renewTokens } from './tokens';
@@ -10,6 +10,11 @@ import { bearerToken, clearTmpBearerToken, currentAccessToken, renewTokens } fro
  */
 export type RequestOperation<T> = (headers: Promise<Headers>) => Promise<ApiModel<T>>;
 
+/** What an authorised read brought: the envelope, or why there is none. */
+export type Answer<T> =
+  | { readonly ok: true; readonly envelope: ApiModel<T> }
+  | { readonly ok: false; readonly failure: LoadFailure };
+
 /** False when the service's message reads as an invalid or expired token. */
 export function isValidToken(message: string): boolean {
   const text = message.toLowerCase();
@@ -18,43 +23,67 @@ export function isValidToken(message: string): boolean {
   return true;
 }
 
+const refused = (): Answer<never> => ({ ok: false, failure: new LoadFailure('refused') });
+
 /**
- * Runs an authorised read. A token error renews the tokens once and repeats the read once;
- * a request failure, or a token error that survives the renewal, gives undefined; a decoding
- * fault reaches the caller. `onRequestFailure` hears the request failure behind an undefined,
- * for a caller that treats a service out of reach unlike one that answered.
+ * Runs an authorised read and says how it went, every failure as a value with its cause.
+ * A token error renews the tokens once and repeats the read once. A request failure is
+ * written to the debug log; a failure that is neither a request failure nor a decoding fault
+ * is a fault of the caller's and is thrown.
  */
-export async function fetchData<T>(
-  request: RequestOperation<T>,
-  onRequestFailure?: (failure: RequestFailure) => void,
-): Promise<ApiModel<T> | undefined> {
+export async function fetchAnswer<T>(request: RequestOperation<T>): Promise<Answer<T>> {
   try {
     const sentToken = await currentAccessToken();
-    let answer = await request(bearerToken());
-    if (!isValidToken(answer.message ?? '')) {
+    let envelope = await request(bearerToken());
+    if (!isValidToken(envelope.message ?? '')) {
       // A renewal that ended while this read was on the way already replaced the token the
       // read was refused for: repeat with the new one instead of spending the refresh token.
-      if ((await currentAccessToken()) === sentToken && !(await renewTokens())) {
-        debugLog('the session ended during the renewal.');
-        return undefined;
+      if ((await currentAccessToken()) === sentToken) {
+        let renewed;
+        try {
+          renewed = await renewTokens();
+        } catch (failure) {
+          // The token endpoint no longer accepts this session (its answer carries no tokens).
+          if (failure instanceof DecodingFault) {
+            return { ok: false, failure: new LoadFailure('refused', failure) };
+          }
+          throw failure;
+        }
+        if (!renewed) {
+          debugLog('the session ended during the renewal.');
+          return refused();
+        }
       }
       try {
-        answer = await request(bearerToken());
+        envelope = await request(bearerToken());
       } finally {
         clearTmpBearerToken();
       }
-      if (!isValidToken(answer.message ?? '')) {
+      if (!isValidToken(envelope.message ?? '')) {
         debugLog('refresh failed.');
-        return undefined;
+        return refused();
       }
     }
-    return answer;
+    return { ok: true, envelope };
   } catch (failure) {
     if (failure instanceof RequestFailure) {
       debugLog(failureText(failure));
-      onRequestFailure?.(failure);
-      return undefined;
+      return { ok: false, failure: LoadFailure.of(failure) };
     }
+    if (failure instanceof DecodingFault) return { ok: false, failure: LoadFailure.of(failure) };
     throw failure;
   }
+}
+
+/**
+ * Runs an authorised read. A token error renews the tokens once and repeats the read once;
+ * a request failure, or a token error that survives the renewal, gives undefined; a decoding
+ * fault reaches the caller.
+ */
+export async function fetchData<T>(request: RequestOperation<T>): Promise<ApiModel<T> | undefined> {
+  const answer = await fetchAnswer(request);
+  if (answer.ok) return answer.envelope;
+  const { cause } = answer.failure;
+  if (cause instanceof DecodingFault) throw cause;
+  return undefined;
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { useRef } from 'react';
-import { getPeriod } from '../filters/api/get_data';
+import { contractsPeriodRequest } from '../filters/api/get_data';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
@@ -19,7 +19,11 @@ export const CONTRACT_LIST_ROUTES: SelectionRouteNames = {
 /** The Contract page opened from the drawer menu: the filter form; "View" opens the contracts. */
 export default function ContractPage({ drawer }: FeaturePageProps) {
   const navigator = useNavigator();
-  const form = useFilterForm({ rows: 'all', routes: CONTRACT_LIST_ROUTES, period: getPeriod });
+  const form = useFilterForm({
+    rows: 'all',
+    routes: CONTRACT_LIST_ROUTES,
+    period: contractsPeriodRequest,
+  });
 
   // The form keeps its choices while the list is open and after it has closed.
   // A second tap while the list slides in would push it twice.
@@ -27,7 +31,7 @@ export default function ContractPage({ drawer }: FeaturePageProps) {
   const viewContracts = () => {
     if (pushing.current) return;
     pushing.current = true;
-    void navigator.push(contractListRoute, { filters: form.filters() }).finally(() => {
+    void navigator.push(contractListRoute, { filters: form.filters }).finally(() => {
       pushing.current = false;
     });
   };

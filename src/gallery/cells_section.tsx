@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   CheckboxCell,
   CupertinoCheckBox,
@@ -7,8 +7,6 @@ import {
   SelectableViewCell,
   TextCell,
   ViewCell,
-  type CheckboxCellHandle,
-  type CupertinoCheckBoxHandle,
 } from '../widgets/cells';
 import { Separator } from '../widgets/separator';
 import { GalleryHeading, GalleryPage, GalleryStatus } from './gallery_page';
@@ -18,9 +16,9 @@ const ASSIGNERS = ['Eastern District', 'Lakeside Conference', 'Valley Youth Leag
 export function CellsSection() {
   const [events, setEvents] = useState<string[]>([]);
   const report = (event: string) => setEvents((all) => [...all.slice(-3), event]);
-  const month = useRef<CheckboxCellHandle>(null);
-  const season = useRef<CheckboxCellHandle>(null);
-  const box = useRef<CupertinoCheckBoxHandle>(null);
+  const [period, setPeriod] = useState<'month' | 'season' | undefined>();
+  const [details, setDetails] = useState({ month: '-', season: '-' });
+  const [box, setBox] = useState(false);
   const [taps, setTaps] = useState(0);
   const [assigner, setAssigner] = useState(1);
 
@@ -34,11 +32,8 @@ export function CellsSection() {
         <Separator />
         <TextCell
           title="Tap to replace the detail"
-          detail="Not tapped"
-          onTap={(setDetail) => {
-            setTaps(taps + 1);
-            setDetail(`Tapped ${taps + 1}×`);
-          }}
+          detail={taps === 0 ? 'Not tapped' : `Tapped ${taps}×`}
+          onTap={() => setTaps(taps + 1)}
           testId="text-tap"
         />
         <Separator margin={insets(12, 0, 0, 0)} />
@@ -52,24 +47,30 @@ export function CellsSection() {
       <GalleryHeading>Check box cells (only one of the two)</GalleryHeading>
       <div className="gallery-row-group">
         <CheckboxCell
-          ref={month}
           title="Month"
+          checked={period === 'month'}
+          detail={details.month}
           onChanged={(checked) => {
-            if (checked) season.current?.setChecked(false);
+            setPeriod(checked ? 'month' : undefined);
             report(`month ${checked}`);
           }}
-          onTap={(setDetail) => setDetail('March 2024')}
+          onTap={() => {
+            if (period === 'month') setDetails({ ...details, month: 'March 2024' });
+          }}
           testId="checkbox-month"
         />
         <Separator />
         <CheckboxCell
-          ref={season}
           title="Season"
+          checked={period === 'season'}
+          detail={details.season}
           onChanged={(checked) => {
-            if (checked) month.current?.setChecked(false);
+            setPeriod(checked ? 'season' : undefined);
             report(`season ${checked}`);
           }}
-          onTap={(setDetail) => setDetail('2023-2024 Winter')}
+          onTap={() => {
+            if (period === 'season') setDetails({ ...details, season: '2023-2024 Winter' });
+          }}
           testId="checkbox-season"
         />
       </div>
@@ -78,19 +79,18 @@ export function CellsSection() {
         <ViewCell
           child={
             <CupertinoCheckBox
-              ref={box}
+              checked={box}
               label="Plain box"
-              onChanged={(checked) => report(`box ${checked}`)}
+              onChanged={(checked) => {
+                setBox(checked);
+                report(`box ${checked}`);
+              }}
               testId="plain-box"
             />
           }
           trailing={
-            <IonButton
-              size="small"
-              fill="clear"
-              onClick={() => box.current?.setChecked(!box.current.checked)}
-            >
-              setChecked
+            <IonButton size="small" fill="clear" onClick={() => setBox(!box)}>
+              Toggle
             </IonButton>
           }
         />

@@ -58,12 +58,7 @@ function SamplePage({ drawer, rows }: { drawer: StatefulDrawer; rows: number }) 
         {Array.from({ length: rows }, (_, i) => (
           <Fragment key={i}>
             {i > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
-            <TextCell
-              title={`Game ${i + 1}: Eastside at Westfield`}
-              detail={`${(i % 12) + 1}:30 PM`}
-              onTap={(setDetail) => setDetail('tapped')}
-              testId={`sample-row-${i}`}
-            />
+            <SampleRow index={i} />
           </Fragment>
         ))}
       </IonContent>
@@ -97,4 +92,17 @@ const drawerRoute = route('Drawer', () => <DrawerSample />);
 
 export function DrawerSection() {
   return <NavigatorHost root={drawerRoute} />;
+}
+
+/** A row of the sample page: its detail says "tapped" once tapped. */
+function SampleRow({ index }: { index: number }) {
+  const [tapped, setTapped] = useState(false);
+  return (
+    <TextCell
+      title={`Game ${index + 1}: Eastside at Westfield`}
+      detail={tapped ? 'tapped' : `${(index % 12) + 1}:30 PM`}
+      onTap={() => setTapped(true)}
+      testId={`sample-row-${index}`}
+    />
+  );
 }

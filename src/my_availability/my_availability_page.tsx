@@ -26,15 +26,14 @@ export default function MyAvailabilityPage({ drawer }: FeaturePageProps) {
   // The year the page opened in: the picker offers it and the nine before it.
   const [currentYear] = useState(() => new Date().getFullYear());
   const [years] = useState(() => schoolYears(currentYear));
-  // Each choice builds the list afresh: a load still on its way for the year before is
-  // dropped with the old list instead of being shown under the new year.
-  const [choice, setChoice] = useState({ schoolYear: currentYear, serial: 0 });
+  // Every choice is a value of its own, so choosing the year shown loads it again too.
+  const [choice, setChoice] = useState({ schoolYear: currentYear });
 
   const _showPicker = () =>
     showPicker(years, (index) => {
       const schoolYear = schoolYearAt(currentYear, index);
       debugLog(`Year: ${schoolYear}`);
-      setChoice(({ serial }) => ({ schoolYear, serial: serial + 1 }));
+      setChoice({ schoolYear });
     });
 
   return (
@@ -52,16 +51,22 @@ export default function MyAvailabilityPage({ drawer }: FeaturePageProps) {
           {choice.schoolYear}
         </button>
       </div>
-      <AvailabilityList key={choice.serial} schoolYear={choice.schoolYear} />
+      <AvailabilityList choice={choice} />
     </>
   );
 }
 
-/** The days of one school year; it loads when built, and again on every pull. */
-function AvailabilityList({ schoolYear }: { schoolYear: number }) {
+/**
+ * The days of the school year chosen; it loads when built, on every choice and on every pull,
+ * and each of them empties it first. A load still on its way for the year before is dropped
+ * instead of being shown under the new year.
+ */
+function AvailabilityList({ choice }: { choice: { readonly schoolYear: number } }) {
   const list = useRefreshable({
-    load: (page) => loadAvailabilities(schoolYear, page),
+    load: (page) => loadAvailabilities(choice.schoolYear, page),
+    refreshOn: choice,
     paged: true,
+    emptyOnRefresh: true,
   });
   const { state } = list;
   const rows = state.status === 'ready' ? state.rows : NO_ROWS;

@@ -1,10 +1,12 @@
 import { IonButton } from '@ionic/react';
+import { useState } from 'react';
 import type { PeriodRequest } from '../filters/api/get_data';
+import type { FilterView } from '../filters/model/list_filters';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
-import { getPeriod } from './api/get_data';
-import { PaymentsList, usePayments } from './views/payments_list';
+import { paymentPeriodRequest } from './api/get_data';
+import { PaymentsList } from './views/payments_list';
 import './views/payments_views.css';
 
 /** The route names under which Payments opens its month and season lists. */
@@ -14,7 +16,7 @@ export const PAYMENT_LIST_ROUTES: Pick<SelectionRouteNames, 'month' | 'season'> 
 };
 
 // The payments' months do not depend on other choices: the form has none to give.
-const paymentPeriod: PeriodRequest = (_choices, page = 1) => getPeriod(page);
+const paymentPeriod: PeriodRequest = (_choices, page = 1) => paymentPeriodRequest(page);
 
 /** The Payments page opened from the drawer menu: the viewing period, and the payments below. */
 export default function PaymentsPage({ drawer }: FeaturePageProps) {
@@ -23,15 +25,15 @@ export default function PaymentsPage({ drawer }: FeaturePageProps) {
     routes: PAYMENT_LIST_ROUTES,
     period: paymentPeriod,
   });
-  // Read as each request is sent: a load-more after a change of period asks with the new one.
-  const list = usePayments(() => form.filters());
+  // Choices take effect only here: the list shows the period of the last "View".
+  const [view, setView] = useState<FilterView>();
   return (
     <>
       <FeatureNavBar
         title="Payments"
         drawer={drawer}
         end={
-          <IonButton onClick={list.refresh} data-testid="view-button">
+          <IonButton onClick={() => setView({ filters: form.filters })} data-testid="view-button">
             View
           </IonButton>
         }
@@ -39,7 +41,7 @@ export default function PaymentsPage({ drawer }: FeaturePageProps) {
       <div className="payments-page" data-testid="payments-page">
         <div className="payments-form">{form.cells}</div>
         <div className="payments-gap" />
-        <PaymentsList list={list} />
+        <PaymentsList view={view} />
       </div>
     </>
   );

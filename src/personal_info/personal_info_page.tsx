@@ -26,8 +26,7 @@ export default function PersonalInfoPage({ drawer }: FeaturePageProps) {
       <RefreshList {...list.listProps} header={HEADER} testId="personal-info-list">
         {state.status === 'ready' &&
           state.rows.map((item, index) => (
-            // A cell keeps the detail it was first given: a changed value needs a new cell.
-            <Fragment key={`${index}:${item.title}:${item.value ?? ''}`}>
+            <Fragment key={index}>
               {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
               <InfoRow item={item} />
             </Fragment>

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import type { FilterView } from '../filters/model/list_filters';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
-import { getSelfSelectPeriod } from './api/get_data';
-import { SelfSelectController } from './model/self_select_controller';
+import { selfSelectPeriodRequest } from './api/get_data';
 import { SelfSelectList } from './views/self_select_list';
 import './self_select_page.css';
 
@@ -19,15 +19,13 @@ export const SELF_SELECT_LIST_ROUTES: SelectionRouteNames = {
 
 /** The Self Select page opened from the drawer menu: the filter form, and the games below it. */
 export default function SelfSelectPage({ drawer }: FeaturePageProps) {
-  const [controller] = useState(() => new SelfSelectController());
   const form = useFilterForm({
     rows: 'all',
     routes: SELF_SELECT_LIST_ROUTES,
-    period: getSelfSelectPeriod,
+    period: selfSelectPeriodRequest,
   });
-
-  // Choices take effect only here: the list keeps the filters of the last "View".
-  const applyFilters = () => controller.apply(form.filters());
+  // Choices take effect only here: the list shows the filters of the last "View".
+  const [view, setView] = useState<FilterView>();
 
   return (
     <>
@@ -35,14 +33,14 @@ export default function SelfSelectPage({ drawer }: FeaturePageProps) {
         title="Self Select"
         drawer={drawer}
         end={
-          <IonButton onClick={applyFilters} data-testid="view-button">
+          <IonButton onClick={() => setView({ filters: form.filters })} data-testid="view-button">
             View
           </IonButton>
         }
       />
       <div className="self-select-page" data-testid="self-select-page">
         <div className="self-select-form">{form.cells}</div>
-        <SelfSelectList controller={controller} />
+        <SelfSelectList view={view} />
       </div>
     </>
   );

@@ -1,15 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  CheckboxCell,
-  SelectableViewCell,
-  TextCell,
-  type CheckboxCellHandle,
-  type SetDetail,
-} from './cells';
+import { CheckboxCell, SelectableViewCell, TextCell } from './cells';
 
 afterEach(cleanup);
 
@@ -37,74 +30,60 @@ describe('TextCell', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('a tap hands over a function that replaces the detail, which a new setting does not undo', () => {
-    let replace: SetDetail | undefined;
+  it('shows the detail it is given, follows a new one, and a tap reports itself', () => {
+    const onTap = vi.fn();
     const { rerender } = render(
-      <TextCell
-        title="Assigner"
-        detail="All"
-        onTap={(setDetail) => (replace = setDetail)}
-        testId="cell"
-      />,
+      <TextCell title="Assigner" detail="All" onTap={onTap} testId="cell" />,
     );
     expect(screen.getByTestId('cell-chevron')).toBeTruthy();
     fireEvent.click(screen.getByTestId('cell'));
-    act(() => replace!('Eastern District'));
-    expect(detailOf('cell').textContent).toBe('Eastern District');
-    rerender(<TextCell title="Assigner" detail="Other" onTap={() => undefined} testId="cell" />);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<TextCell title="Assigner" detail="Eastern District" onTap={onTap} testId="cell" />);
     expect(detailOf('cell').textContent).toBe('Eastern District');
   });
 });
 
 describe('CheckboxCell', () => {
-  function renderCell() {
-    const handle = createRef<CheckboxCellHandle>();
-    const onChanged = vi.fn();
-    let replace: SetDetail | undefined;
-    const onTap = vi.fn((setDetail: SetDetail) => (replace = setDetail));
-    render(
+  function Month({ checked, detail }: { checked: boolean; detail?: string }) {
+    return (
       <CheckboxCell
-        ref={handle}
         title="Month"
+        checked={checked}
+        detail={detail}
         onChanged={onChanged}
         onTap={onTap}
         testId="month"
-      />,
+      />
     );
-    return { handle, onChanged, onTap, replace: (text: string) => act(() => replace!(text)) };
   }
+  const onChanged = vi.fn();
+  const onTap = vi.fn();
+  afterEach(() => {
+    onChanged.mockReset();
+    onTap.mockReset();
+  });
 
-  it('starts unchecked with the detail "-", and keeps it while unchecked', () => {
-    const { onTap, replace } = renderCell();
+  it('shows "-" until given a detail, and the box as it is told', () => {
+    const { rerender } = render(<Month checked={false} />);
     expect(boxIcon('month')).toBe(ellipseOutline);
-    fireEvent.click(screen.getByTestId('month'));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    replace('March 2024');
     expect(detailOf('month').textContent).toBe('-');
-  });
-
-  it('setChecked switches the icon without reporting; the detail function then works', () => {
-    const { handle, onChanged, replace } = renderCell();
-    fireEvent.click(screen.getByTestId('month'));
-    act(() => handle.current!.setChecked(true));
+    rerender(<Month checked detail="March 2024" />);
     expect(boxIcon('month')).toBe(checkmarkCircle);
-    expect(onChanged).not.toHaveBeenCalled();
-    replace('March 2024');
-    expect(detailOf('month').textContent).toBe('March 2024');
-    act(() => handle.current!.setChecked(false));
-    replace('April 2024');
     expect(detailOf('month').textContent).toBe('March 2024');
   });
 
-  it('a tap on the box toggles and reports it, and is not a tap on the row', () => {
-    const { handle, onChanged, onTap } = renderCell();
+  it('a tap on the box asks for the other state and is not a tap on the row', () => {
+    const { rerender } = render(<Month checked={false} />);
     fireEvent.click(screen.getByTestId('month-box'));
     expect(onChanged).toHaveBeenLastCalledWith(true);
-    expect(handle.current!.checked).toBe(true);
-    expect(boxIcon('month')).toBe(checkmarkCircle);
+    // The page holds the state: until it says so, the box stays as it was.
+    expect(boxIcon('month')).toBe(ellipseOutline);
+    rerender(<Month checked />);
     fireEvent.click(screen.getByTestId('month-box'));
     expect(onChanged).toHaveBeenLastCalledWith(false);
     expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('month'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

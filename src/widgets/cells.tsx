@@ -1,14 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
-import {
-  useImperativeHandle,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { cssColor } from '../app_theme';
 import { BLACK, BLUE, GREY } from './widget_colors';
 import './cells.css';
@@ -24,9 +16,6 @@ export interface EdgeInsets {
 export function insets(left: number, top: number, right: number, bottom: number): EdgeInsets {
   return { left, top, right, bottom };
 }
-
-/** Replaces the detail text a row shows. */
-export type SetDetail = (detail: string) => void;
 
 const blue = cssColor(BLUE);
 
@@ -95,79 +84,48 @@ export function ViewCell(props: ViewCellProps) {
 
 export interface TextCellProps {
   title: string;
-  /** The first detail text; none shows an empty detail. */
+  /** The detail text; none shows an empty detail. */
   detail?: string;
   autoHeight?: boolean;
-  /** Given a function that replaces the detail text. */
-  onTap?: (setDetail: SetDetail) => void;
+  onTap?: () => void;
   insets?: EdgeInsets;
   testId?: string;
 }
 
-/**
- * A title and a detail. The detail is the row's own once shown: a later `detail` setting
- * does not reset a text that a tap has put there.
- */
+/** A title and a detail. */
 export function TextCell(props: TextCellProps) {
-  const [detail, setDetail] = useState(props.detail ?? '');
   const { onTap } = props;
   return (
     <ViewCell
       child={<span className="cell-text cell-title">{props.title}</span>}
       trailing={
         <span className="cell-text cell-detail" data-testid="cell-detail">
-          {detail}
+          {props.detail ?? ''}
         </span>
       }
       autoHeight={props.autoHeight}
       insets={props.insets ?? insets(10, 0, 10, 0)}
       showsAccessory={onTap !== undefined}
-      onTap={onTap && (() => onTap(setDetail))}
+      onTap={onTap}
       testId={props.testId}
     />
   );
 }
 
-/** What a page may do with a check box it holds. */
-export interface CupertinoCheckBoxHandle {
-  readonly checked: boolean;
-  /** Sets the state without reporting it through `onChanged`. */
-  setChecked(checked: boolean): void;
-}
-
 export interface CupertinoCheckBoxProps {
-  ref?: Ref<CupertinoCheckBoxHandle>;
-  /** Called after a user tap, with the new state. */
+  checked: boolean;
+  /** Called after a user tap, with the state the tap asks for. */
   onChanged?: (checked: boolean) => void;
   label?: string;
   testId?: string;
 }
 
 /** A circular check box: an empty circle, or a filled circle with a check mark. */
-export function CupertinoCheckBox({ ref, onChanged, label, testId }: CupertinoCheckBoxProps) {
-  const [checked, setCheckedState] = useState(false);
-  // Read by callers in the same event that changed it, before React renders again.
-  const current = useRef(false);
-  const set = (value: boolean) => {
-    current.current = value;
-    setCheckedState(value);
-  };
-  useImperativeHandle(
-    ref,
-    () => ({
-      get checked() {
-        return current.current;
-      },
-      setChecked: set,
-    }),
-    [],
-  );
+export function CupertinoCheckBox({ checked, onChanged, label, testId }: CupertinoCheckBoxProps) {
   const onClick = (event: MouseEvent) => {
     // The row around the box has a tap action of its own.
     event.stopPropagation();
-    const next = !current.current;
-    set(next);
-    onChanged?.(next);
+    onChanged?.(!checked);
   };
   return (
     <button
@@ -186,46 +144,32 @@ export function CupertinoCheckBox({ ref, onChanged, label, testId }: CupertinoCh
   );
 }
 
-/** What a page may do with a check box row it holds. */
-export interface CheckboxCellHandle {
-  readonly checked: boolean;
-  /** Sets the box without reporting it through `onChanged`. */
-  setChecked(checked: boolean): void;
-}
-
 export interface CheckboxCellProps {
-  ref?: Ref<CheckboxCellHandle>;
   title: string;
-  /** Called when the user toggles the box, with the new state. */
+  checked: boolean;
+  /** The grey detail; "-" when not given. */
+  detail?: string;
+  /** Called when the user toggles the box, with the state the tap asks for. */
   onChanged: (checked: boolean) => void;
-  /** Given a function that replaces the detail text, which it does only while the box is checked. */
-  onTap: (setDetail: SetDetail) => void;
+  onTap: () => void;
   testId?: string;
 }
 
-/** A check box, a title and a grey detail ("-" at first), with a chevron. */
-export function CheckboxCell({ ref, title, onChanged, onTap, testId }: CheckboxCellProps) {
-  const [detail, setDetail] = useState('-');
-  const box = useRef<CupertinoCheckBoxHandle>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      get checked() {
-        return box.current?.checked ?? false;
-      },
-      setChecked: (checked) => box.current?.setChecked(checked),
-    }),
-    [],
-  );
-  const setDetailWhileChecked: SetDetail = (text) => {
-    if (box.current?.checked) setDetail(text);
-  };
+/** A check box, a title and a grey detail, with a chevron. */
+export function CheckboxCell({
+  title,
+  checked,
+  detail,
+  onChanged,
+  onTap,
+  testId,
+}: CheckboxCellProps) {
   return (
     <ViewCell
       child={
         <>
           <CupertinoCheckBox
-            ref={box}
+            checked={checked}
             onChanged={onChanged}
             label={title}
             testId={testId && `${testId}-box`}
@@ -242,11 +186,11 @@ export function CheckboxCell({ ref, title, onChanged, onTap, testId }: CheckboxC
           style={{ color: cssColor(GREY) }}
           data-testid="cell-detail"
         >
-          {detail}
+          {detail ?? '-'}
         </span>
       }
       showsAccessory
-      onTap={() => onTap(setDetailWhileChecked)}
+      onTap={onTap}
       testId={testId}
     />
   );

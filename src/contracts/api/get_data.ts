@@ -1,5 +1,5 @@
 import { apiURL, pathSegment, type Query } from '../../api/api_url';
-import { fetchData } from '../../api/fetch_data';
+import { fetchData, type RequestOperation } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { ApiModel } from '../../api/models/api_model';
 import type { ListFilters } from '../../filters/model/list_filters';
@@ -28,17 +28,24 @@ export function contractsQuery(filters: ListFilters, page = 1): Query {
   return query;
 }
 
-/** One page of the official's contracts under the filters, one row per game. */
-export function getContracts({
+/** The request of one page of the official's contracts under the filters, one row per game. */
+export function contractsRequest({
   officialId,
   filters,
   page = 1,
-}: ContractsRequest): Promise<ApiModel<OfficialContract[] | undefined> | undefined> {
-  return fetchData(async (headers) => {
+}: ContractsRequest): RequestOperation<OfficialContract[] | undefined> {
+  return async (headers) => {
     const url = apiURL(
       `/officials/${pathSegment(officialId)}/contracts`,
       contractsQuery(filters, page),
     );
     return ApiModel.fromJson(await getJson(url, await headers), contractRows);
-  });
+  };
+}
+
+/** One page of the official's contracts under the filters, one row per game. */
+export function getContracts(
+  request: ContractsRequest,
+): Promise<ApiModel<OfficialContract[] | undefined> | undefined> {
+  return fetchData(contractsRequest(request));
 }

@@ -4,6 +4,7 @@ import { ServiceRefusal } from '../../api/failures';
 import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { withLoopbackServer } from '../../test_support/loopback_config';
+import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';
 import { loadContracts } from './contract_load';
 
@@ -26,7 +27,9 @@ const lastURL = () => loopback.server.received.at(-1)!.url;
 describe('loadContracts', () => {
   it('an answer without data is a page without rows', async () => {
     loopback.server.on('/officials/4217/contracts', (_req, res) => answer(res, { code: 200 }));
-    expect(await loadContracts({ state: '5' }, 2)).toEqual({ rows: [], links: undefined });
+    const page = pageOf(await loadContracts({ state: '5' }, 2));
+    expect(page.rows).toEqual([]);
+    expect(page.links.isEndOfData()).toBe(true);
     expect(lastURL()).toBe('/officials/4217/contracts?state=5&page=2');
   });
 
@@ -34,13 +37,15 @@ describe('loadContracts', () => {
     loopback.server.on('/officials/4217/contracts', (_req, res) =>
       answer(res, { code: 500, message: 'Internal Server Error' }, { status: 500 }),
     );
-    await expect(loadContracts({}, 1)).rejects.toThrow(ServiceRefusal);
+    const failure = failureOf(await loadContracts({}, 1));
+    expect(failure).toMatchObject({ kind: 'errorEnvelope' });
+    expect(failure.cause).toBeInstanceOf(ServiceRefusal);
   });
 
-  it('no answer at all is no page', async () => {
+  it('no answer at all fails the load as out of reach', async () => {
     loopback.server.on('/officials/4217/contracts', (_req, res) => {
       res.destroy();
     });
-    expect(await loadContracts({}, 1)).toBeUndefined();
+    expect(failureOf(await loadContracts({}, 1)).kind).toBe('unreachable');
   });
 });

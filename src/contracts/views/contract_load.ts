@@ -1,20 +1,14 @@
-import type { ListFilters } from '../../filters/model/list_filters';
+import { listAnswer, type ListResult } from '../../api/list_page';
 import { storedOfficialId } from '../../api/session';
-import type { ListPage } from '../../platform/refresh/use_refreshable';
-import { getContracts } from '../api/get_data';
+import type { ListFilters } from '../../filters/model/list_filters';
+import { contractsRequest } from '../api/get_data';
 import type { OfficialContract } from '../model/official_contract';
 
-/**
- * One page of the signed-in official's contract rows under the filters; nothing when the
- * service gave no answer. An error answer fails the load; any other answer without a "data"
- * list has no rows.
- */
+/** One page of the signed-in official's contract rows under the filters. */
 export async function loadContracts(
   filters: ListFilters,
   page: number,
-): Promise<ListPage<OfficialContract> | undefined> {
+): Promise<ListResult<OfficialContract>> {
   const officialId = await storedOfficialId();
-  const answer = await getContracts({ officialId, filters, page });
-  if (!answer) return undefined;
-  return { rows: answer.orRefusal().data ?? [], links: answer.links };
+  return listAnswer(contractsRequest({ officialId, filters, page }), { paged: true });
 }

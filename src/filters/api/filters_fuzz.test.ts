@@ -3,7 +3,13 @@ import { SeasonModel } from '../../api/models/season_model';
 import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import { ActivityModel } from '../model/activity_model';
 import { AssignerModel } from '../model/assigner_model';
-import { choose, LABELS, listFilters } from '../model/filter_choices';
+import {
+  choiceDetails,
+  filterChoices,
+  LABELS,
+  listFilters,
+  NO_CHOICES,
+} from '../model/filter_choices';
 import { FilterPeriod, type FilterMonth } from '../model/filter_period';
 import { StateModel } from '../model/state_model';
 import { records } from './get_data';
@@ -24,7 +30,7 @@ function monthShown(month: FilterMonth): unknown[] {
     month.startDate,
     month.endDate,
     LABELS.month(month),
-    choose(undefined, month, LABELS.month, '-').detail,
+    choiceDetails(filterChoices(NO_CHOICES, { type: 'chosen', kind: 'month', item: month })).month,
     filters.startDate,
     filters.endDate,
   ];

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { DecodingFault } from '../../api/failures';
+import { fetchData } from '../../api/fetch_data';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
 import {
@@ -67,7 +68,7 @@ describe('the address and query order of every request', () => {
     },
     {
       name: "Self Select's period request",
-      run: () => periodRequest('/my/self-select/filters/period')({ assigner: '101' }),
+      run: () => fetchData(periodRequest('/my/self-select/filters/period')({ assigner: '101' })),
       url: '/my/self-select/filters/period?assigner=101',
     },
   ])('$name: $url', async ({ run, url }) => {
@@ -88,9 +89,9 @@ describe('what the answers hold', () => {
       }),
     );
     const envelope = await getStates();
-    expect(envelope?.data?.map((s) => [s.id, s.value, s.marked])).toEqual([
-      ['6', 'Colorado', false],
-      ['null', 'Nowhere', false],
+    expect(envelope?.data?.map((s) => [s.id, s.value])).toEqual([
+      ['6', 'Colorado'],
+      ['null', 'Nowhere'],
     ]);
   });
 

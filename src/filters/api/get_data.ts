@@ -1,5 +1,5 @@
 import { apiURL, type Query } from '../../api/api_url';
-import { fetchData } from '../../api/fetch_data';
+import { fetchData, type RequestOperation } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList, type Fields, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
@@ -12,21 +12,24 @@ import { StateModel } from '../model/state_model';
 /** The result of every filter request: the envelope, or nothing when the service gave none. */
 export type FilterAnswer<T> = Promise<ApiModel<T[] | undefined> | undefined>;
 
+/** The request of one filter list: its records, or no list when "data" is null. */
+export type FilterRequest<T> = RequestOperation<T[] | undefined>;
+
 /** The data parser of every filter request: a "data" list read by a record's decoder; null is no list. */
 export function records<T>(fromJson: (fields: Fields) => T) {
   return (data: Json, path: string): T[] | undefined =>
     data === null ? undefined : readObjectList(data, path, fromJson);
 }
 
-function getRecords<T>(
+function recordsRequest<T>(
   path: string,
   query: Query | undefined,
   fromJson: (fields: Fields) => T,
-): FilterAnswer<T> {
-  return fetchData(async (headers) => {
+): FilterRequest<T> {
+  return async (headers) => {
     const url = apiURL(path, query);
     return ApiModel.fromJson(await getJson(url, await headers), records(fromJson));
-  });
+  };
 }
 
 /** The page written into the path itself ("/states?page=2"); nothing for page 1. */
@@ -34,24 +37,44 @@ function pagedPath(path: string, page: number): string {
   return page === 1 ? path : `${path}?page=${page}`;
 }
 
+/** The request of one page of the activities. */
+export function activityRequest(page = 1): FilterRequest<ActivityModel> {
+  return recordsRequest(pagedPath('/activities', page), undefined, ActivityModel.fromJson);
+}
+
+/** The request of one page of the assigners. */
+export function assignersRequest(page = 1): FilterRequest<AssignerModel> {
+  return recordsRequest(pagedPath('/assigners', page), undefined, AssignerModel.fromJson);
+}
+
+/** The request of one page of the states. */
+export function statesRequest(page = 1): FilterRequest<StateModel> {
+  return recordsRequest(pagedPath('/states', page), undefined, StateModel.fromJson);
+}
+
+/** The request of the seasons active for the official (the stored "UserID", the empty text when none). */
+export function activeSeasonRequest(officialId: string): FilterRequest<SeasonModel> {
+  return recordsRequest('/seasons/active', [['official', officialId]], SeasonModel.fromJson);
+}
+
 /** The activities, one page of them. */
 export function getActivity(page = 1): FilterAnswer<ActivityModel> {
-  return getRecords(pagedPath('/activities', page), undefined, ActivityModel.fromJson);
+  return fetchData(activityRequest(page));
 }
 
 /** The assigners, one page of them. */
 export function getAssigners(page = 1): FilterAnswer<AssignerModel> {
-  return getRecords(pagedPath('/assigners', page), undefined, AssignerModel.fromJson);
+  return fetchData(assignersRequest(page));
 }
 
 /** The states, one page of them. */
 export function getStates(page = 1): FilterAnswer<StateModel> {
-  return getRecords(pagedPath('/states', page), undefined, StateModel.fromJson);
+  return fetchData(statesRequest(page));
 }
 
 /** The seasons active for the official (the stored "UserID", the empty text when none). */
 export function activeSeason(officialId: string): FilterAnswer<SeasonModel> {
-  return getRecords('/seasons/active', [['official', officialId]], SeasonModel.fromJson);
+  return fetchData(activeSeasonRequest(officialId));
 }
 
 /** The ids chosen on a filter form that narrow its period request; each absent when none. */
@@ -62,7 +85,7 @@ export interface PeriodChoices {
 }
 
 /** A period request: the months and seasons that can be chosen under the other choices. */
-export type PeriodRequest = (choices: PeriodChoices, page?: number) => FilterAnswer<FilterPeriod>;
+export type PeriodRequest = (choices: PeriodChoices, page?: number) => FilterRequest<FilterPeriod>;
 
 /**
  * The period request of one path: "assigner", "state", "activity" when chosen, then "page"
@@ -75,9 +98,14 @@ export function periodRequest(path: string): PeriodRequest {
     if (choices.state !== undefined) query.push(['state', choices.state]);
     if (choices.activity !== undefined) query.push(['activity', choices.activity]);
     if (page > 1) query.push(['page', String(page)]);
-    return getRecords(path, query, FilterPeriod.fromJson);
+    return recordsRequest(path, query, FilterPeriod.fromJson);
   };
 }
 
 /** The contracts' period request. */
-export const getPeriod: PeriodRequest = periodRequest('/my/contracts/filters/period');
+export const contractsPeriodRequest: PeriodRequest = periodRequest('/my/contracts/filters/period');
+
+/** The months and seasons of the official's contracts under the other choices. */
+export function getPeriod(choices: PeriodChoices, page = 1): FilterAnswer<FilterPeriod> {
+  return fetchData(contractsPeriodRequest(choices, page));
+}

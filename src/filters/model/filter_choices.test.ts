@@ -3,7 +3,14 @@ import { readObject, type JsonObject } from '../../api/json';
 import { SeasonModel } from '../../api/models/season_model';
 import { ActivityModel } from './activity_model';
 import { AssignerModel } from './assigner_model';
-import { choose, LABELS, listFilters, NO_CHOICES, type FilterChoices } from './filter_choices';
+import {
+  choiceDetails,
+  filterChoices,
+  listFilters,
+  NO_CHOICES,
+  type FilterAction,
+  type FilterChoices,
+} from './filter_choices';
 import { FilterMonth } from './filter_period';
 import { StateModel } from './state_model';
 
@@ -100,38 +107,102 @@ describe('listFilters: the six values of the form', () => {
 
 describe('the selection rule', () => {
   const other = make(ActivityModel.fromJson, { id: 4, name: 'Football', aabr: null });
+  const again = make(SeasonModel.fromJson, { id: '20211', name: 'Fall 2021', start: '', end: '' });
+  const blank = make(FilterMonth.fromJson, { id: null, name: 'This month' });
+  const chosen = (choices: FilterChoices, action: FilterAction) => {
+    const next = filterChoices(choices, action);
+    return action.type === 'chosen'
+      ? { choice: next[action.kind], detail: choiceDetails(next)[action.kind] }
+      : undefined;
+  };
 
-  it('another id takes the item and its label', () => {
-    expect(choose(undefined, activity, LABELS.activity, 'All')).toEqual({
+  it.each<{
+    name: string;
+    before: FilterChoices;
+    action: FilterAction;
+    choice: unknown;
+    detail: string;
+  }>([
+    {
+      name: 'an activity, with none chosen',
+      before: NO_CHOICES,
+      action: { type: 'chosen', kind: 'activity', item: activity },
       choice: activity,
       detail: 'Soccer',
-    });
-    expect(choose(activity, other, LABELS.activity, 'All')).toEqual({
+    },
+    {
+      name: 'another activity',
+      before: { ...NO_CHOICES, activity },
+      action: { type: 'chosen', kind: 'activity', item: other },
       choice: other,
       detail: 'Football',
-    });
-    expect(choose(undefined, state, LABELS.state, 'All').detail).toBe('Iowa');
-    expect(choose(undefined, assigner, LABELS.assigner, 'All').detail).toBe('Ann Lee');
-    expect(choose(undefined, february, LABELS.month, '-').detail).toBe('February 2021');
-    expect(choose(undefined, season, LABELS.season, '-').detail).toBe('Fall 2021 (2021-2022)');
-  });
-
-  it('the same id clears the choice to "All" or "-"', () => {
-    expect(choose(activity, activity, LABELS.activity, 'All')).toEqual({
+    },
+    {
+      name: 'a state',
+      before: NO_CHOICES,
+      action: { type: 'chosen', kind: 'state', item: state },
+      choice: state,
+      detail: 'Iowa',
+    },
+    {
+      name: 'an assigner',
+      before: NO_CHOICES,
+      action: { type: 'chosen', kind: 'assigner', item: assigner },
+      choice: assigner,
+      detail: 'Ann Lee',
+    },
+    {
+      name: 'a month',
+      before: NO_CHOICES,
+      action: { type: 'chosen', kind: 'month', item: february },
+      choice: february,
+      detail: 'February 2021',
+    },
+    {
+      name: 'a season',
+      before: NO_CHOICES,
+      action: { type: 'chosen', kind: 'season', item: season },
+      choice: season,
+      detail: 'Fall 2021 (2021-2022)',
+    },
+    {
+      name: 'the activity already chosen clears it to "All"',
+      before: { ...NO_CHOICES, activity },
+      action: { type: 'chosen', kind: 'activity', item: activity },
       choice: undefined,
       detail: 'All',
-    });
-    const again = make(SeasonModel.fromJson, {
-      id: '20211',
-      name: 'Fall 2021',
-      start: '',
-      end: '',
-    });
-    expect(choose(season, again, LABELS.season, '-')).toEqual({ choice: undefined, detail: '-' });
+    },
+    {
+      name: 'a season of the same id clears it to "-"',
+      before: { ...NO_CHOICES, season },
+      action: { type: 'chosen', kind: 'season', item: again },
+      choice: undefined,
+      detail: '-',
+    },
+    {
+      name: 'with no choice, an item whose id is empty counts as the same',
+      before: NO_CHOICES,
+      action: { type: 'chosen', kind: 'month', item: blank },
+      choice: undefined,
+      detail: '-',
+    },
+  ])('$name', ({ before, action, choice, detail }) => {
+    expect(chosen(before, action)).toEqual({ choice, detail });
   });
 
-  it('with no choice, an item whose id is empty counts as the same', () => {
-    const blank = make(FilterMonth.fromJson, { id: null, name: 'This month' });
-    expect(choose(undefined, blank, LABELS.month, '-')).toEqual({ choice: undefined, detail: '-' });
+  it('one box turns the other off and keeps both choices and their details', () => {
+    const both = { ...NO_CHOICES, month: february, season };
+    const byMonth = filterChoices(both, { type: 'byMonth', checked: true });
+    expect(byMonth).toMatchObject({ byMonth: true, bySeason: false, month: february, season });
+    const bySeason = filterChoices(byMonth, { type: 'bySeason', checked: true });
+    expect(bySeason).toMatchObject({ byMonth: false, bySeason: true, month: february, season });
+    expect(choiceDetails(bySeason)).toMatchObject({
+      month: 'February 2021',
+      season: 'Fall 2021 (2021-2022)',
+    });
+    expect(filterChoices(bySeason, { type: 'bySeason', checked: false })).toMatchObject({
+      byMonth: false,
+      bySeason: false,
+    });
   });
 });

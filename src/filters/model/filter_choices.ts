@@ -53,17 +53,63 @@ export const LABELS = {
   season: seasonLabel,
 } as const;
 
+/** The records a form's five rows choose. */
+interface Choosable {
+  readonly state: StateModel;
+  readonly assigner: AssignerModel;
+  readonly activity: ActivityModel;
+  readonly month: FilterMonth;
+  readonly season: SeasonModel;
+}
+
+export type ChoiceKind = keyof Choosable;
+
+/** What the official did on a filter form. */
+export type FilterAction =
+  | {
+      [K in ChoiceKind]: { readonly type: 'chosen'; readonly kind: K; readonly item: Choosable[K] };
+    }[ChoiceKind]
+  | { readonly type: 'byMonth' | 'bySeason'; readonly checked: boolean };
+
 /**
- * The selection rule: the item a list reported clears the current choice when it has the same
- * id (the empty text standing for no choice), and otherwise becomes the choice. The detail
- * is what the cell shows afterwards: `none` ("All" or "-") or the item's label.
+ * A form's choices after an action. The selection rule: the item a list reported clears the
+ * current choice of its kind when it has the same id (the empty text standing for no choice),
+ * and otherwise becomes the choice. Ticking or clearing one box turns the other off; neither
+ * touches the month or season chosen.
  */
-export function choose<T extends { readonly id: string }>(
-  current: T | undefined,
-  item: T,
-  label: (item: T) => string,
-  none: string,
-): { readonly choice: T | undefined; readonly detail: string } {
-  if (item.id === (current?.id ?? '')) return { choice: undefined, detail: none };
-  return { choice: item, detail: label(item) };
+export function filterChoices(choices: FilterChoices, action: FilterAction): FilterChoices {
+  switch (action.type) {
+    case 'chosen': {
+      const current: { readonly id: string } | undefined = choices[action.kind];
+      const same = action.item.id === (current?.id ?? '');
+      return { ...choices, [action.kind]: same ? undefined : action.item };
+    }
+    case 'byMonth':
+      return { ...choices, byMonth: action.checked, bySeason: false };
+    case 'bySeason':
+      return { ...choices, bySeason: action.checked, byMonth: false };
+  }
+}
+
+const NO_CHOICE_DETAIL: Readonly<Record<ChoiceKind, string>> = {
+  state: 'All',
+  assigner: 'All',
+  activity: 'All',
+  month: '-',
+  season: '-',
+};
+
+/** What each row of the form shows: the label of its choice, or "All" / "-" when none. */
+export function choiceDetails(choices: FilterChoices): Readonly<Record<ChoiceKind, string>> {
+  const detail = <K extends ChoiceKind>(kind: K, label: (item: Choosable[K]) => string) => {
+    const choice = choices[kind] as Choosable[K] | undefined;
+    return choice ? label(choice) : NO_CHOICE_DETAIL[kind];
+  };
+  return {
+    state: detail('state', LABELS.state),
+    assigner: detail('assigner', LABELS.assigner),
+    activity: detail('activity', LABELS.activity),
+    month: detail('month', LABELS.month),
+    season: detail('season', LABELS.season),
+  };
 }

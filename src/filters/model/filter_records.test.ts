@@ -88,14 +88,14 @@ describe('required keys', () => {
     expect(run).toThrow(`${at}:`);
   });
 
-  it('a state with "using_official_registration" null or missing decodes, unmarked', () => {
+  it('a state with "using_official_registration" null or missing decodes', () => {
     const state = read(StateModel.fromJson, {
       id: 5,
       value: 'Iowa',
       central: 1,
       using_official_registration: null,
     });
-    expect(state).toMatchObject({ id: '5', value: 'Iowa', marked: false });
+    expect(state).toMatchObject({ id: '5', value: 'Iowa' });
     expect(read(StateModel.fromJson, { id: 5, value: 'Iowa', central: 1 }).value).toBe('Iowa');
   });
 

@@ -13,3 +13,11 @@ export interface ListFilters {
   /** "yyyy-MM-dd", the last day of that month. */
   readonly endDate?: string;
 }
+
+/**
+ * One press of "View": the filters it applied. Every press is a value of its own, so the list
+ * loads again even when the filters are those of the press before.
+ */
+export interface FilterView {
+  readonly filters: ListFilters;
+}

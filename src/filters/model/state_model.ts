@@ -3,9 +3,6 @@ import { textOrNull } from './reading';
 
 /** One state, sent as the "state" filter. */
 export class StateModel {
-  /** Set by a tap in the state list, which then shows the row as selected. */
-  marked = false;
-
   private constructor(
     readonly id: string,
     readonly value: string,

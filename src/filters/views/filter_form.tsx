@@ -1,18 +1,15 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
 import { useNavigator } from '../../platform/navigator/navigator';
-import {
-  CheckboxCell,
-  TextCell,
-  type CheckboxCellHandle,
-  type SetDetail,
-} from '../../widgets/cells';
+import { CheckboxCell, TextCell } from '../../widgets/cells';
 import { Separator } from '../../widgets/separator';
 import type { PeriodChoices, PeriodRequest } from '../api/get_data';
 import {
-  choose,
-  LABELS,
+  choiceDetails,
+  filterChoices,
   listFilters,
   NO_CHOICES,
+  type ChoiceKind,
+  type FilterAction,
   type FilterChoices,
 } from '../model/filter_choices';
 import type { ListFilters } from '../model/list_filters';
@@ -39,105 +36,76 @@ export interface FilterFormConfig {
 export interface FilterForm {
   /** The rows, to be drawn where the page wants them. */
   readonly cells: ReactElement;
-  /** The six values for the list, as of now. */
-  filters(): ListFilters;
-  /** What the form holds, as of now. */
-  choices(): FilterChoices;
+  /** The six values for the list, as the form stands; the page applies them on "View". */
+  readonly filters: ListFilters;
+  /** What the form holds. */
+  readonly choices: FilterChoices;
 }
 
-type Kind = 'state' | 'assigner' | 'activity' | 'month' | 'season';
+type Chosen<K extends ChoiceKind> = Extract<FilterAction, { kind: K }>['item'];
 
 /**
  * The filter form shared by Contracts, Self Select and Payments: its rows open the selection
- * lists and show what was chosen; the page reads the choices when the official presses "View".
- * The choices live as long as the page.
+ * lists and show what was chosen. The choices live as long as the page; the page reads
+ * `filters` when the official presses "View".
  */
 export function useFilterForm(config: FilterFormConfig): FilterForm {
   const navigator = useNavigator();
-  const choices = useRef<FilterChoices>(NO_CHOICES);
-  const monthBox = useRef<CheckboxCellHandle>(null);
-  const seasonBox = useRef<CheckboxCellHandle>(null);
-  const pushing = useRef(false);
-  const latest = useRef(config);
+  const [choices, dispatch] = useReducer(filterChoices, NO_CHOICES);
+  // The month list asks for its months with the choices of the moment of each request.
+  const latest = useRef({ config, choices });
   useLayoutEffect(() => {
-    latest.current = config;
+    latest.current = { config, choices };
   });
+  const pushing = useRef(false);
 
-  const update = (change: Partial<FilterChoices>) => {
-    choices.current = { ...choices.current, ...change };
+  const periodChoices = (): PeriodChoices => {
+    const now = latest.current.choices;
+    return { state: now.state?.id, assigner: now.assigner?.id, activity: now.activity?.id };
   };
 
-  const periodChoices = (): PeriodChoices => ({
-    state: choices.current.state?.id,
-    assigner: choices.current.assigner?.id,
-    activity: choices.current.activity?.id,
-  });
-
-  function open<Item extends { readonly id: string }>(
-    kind: Kind,
-    list: SelectionKind<Item>,
-    label: (item: Item) => string,
-    none: string,
-    setDetail: SetDetail,
-  ) {
-    const routes = latest.current.routes as Partial<SelectionRouteNames>;
+  function open<K extends ChoiceKind>(kind: K, list: SelectionKind<Chosen<K>>) {
+    const routes = config.routes as Partial<SelectionRouteNames>;
     const name = routes[kind];
     if (name === undefined) return;
     // A second tap while the list slides in would push it twice.
     if (pushing.current) return;
     pushing.current = true;
-    const current = choices.current[kind] as Item | undefined;
+    const current: { readonly id: string } | undefined = choices[kind];
     void navigator
       .push(selectionRoute(name, list), {
         selected: current?.id ?? '',
-        onSelected: (item: Item) => {
-          const { choice, detail } = choose(
-            choices.current[kind] as Item | undefined,
-            item,
-            label,
-            none,
-          );
-          update({ [kind]: choice });
-          setDetail(detail);
-        },
+        onSelected: (item: Chosen<K>) =>
+          dispatch({ type: 'chosen', kind, item } as Extract<FilterAction, { kind: K }>),
       })
       .finally(() => {
         pushing.current = false;
       });
   }
 
-  const onBox = (box: 'month' | 'season', checked: boolean) => {
-    if (box === 'month') {
-      update({ byMonth: checked, bySeason: false });
-      seasonBox.current?.setChecked(false);
-    } else {
-      update({ bySeason: checked, byMonth: false });
-      monthBox.current?.setChecked(false);
-    }
-  };
-
+  const details = choiceDetails(choices);
   const cells = (
     <div className="filter-form" data-testid="filter-form">
       {config.rows === 'all' && (
         <>
           <TextCell
             title="State"
-            detail="All"
-            onTap={(setDetail) => open('state', StateList, LABELS.state, 'All', setDetail)}
+            detail={details.state}
+            onTap={() => open('state', StateList)}
             testId="filter-state"
           />
           <Separator />
           <TextCell
             title="View by Assigners"
-            detail="All"
-            onTap={(setDetail) => open('assigner', AssignerList, LABELS.assigner, 'All', setDetail)}
+            detail={details.assigner}
+            onTap={() => open('assigner', AssignerList)}
             testId="filter-assigner"
           />
           <Separator />
           <TextCell
             title="Choose Activity"
-            detail="All"
-            onTap={(setDetail) => open('activity', ActivityList, LABELS.activity, 'All', setDetail)}
+            detail={details.activity}
+            onTap={() => open('activity', ActivityList)}
             testId="filter-activity"
           />
         </>
@@ -146,23 +114,27 @@ export function useFilterForm(config: FilterFormConfig): FilterForm {
         VIEWING PERIOD
       </div>
       <CheckboxCell
-        ref={monthBox}
         title="By Month"
-        onChanged={(checked) => onBox('month', checked)}
-        onTap={(setDetail) => {
-          if (!choices.current.byMonth) return;
-          const months = MonthList((page) => latest.current.period(periodChoices(), page));
-          open('month', months, LABELS.month, '-', setDetail);
+        checked={choices.byMonth}
+        detail={details.month}
+        onChanged={(checked) => dispatch({ type: 'byMonth', checked })}
+        onTap={() => {
+          if (!choices.byMonth) return;
+          open(
+            'month',
+            MonthList((page) => latest.current.config.period(periodChoices(), page)),
+          );
         }}
         testId="filter-month"
       />
       <Separator />
       <CheckboxCell
-        ref={seasonBox}
         title="By Season"
-        onChanged={(checked) => onBox('season', checked)}
-        onTap={(setDetail) => {
-          if (choices.current.bySeason) open('season', SeasonList, LABELS.season, '-', setDetail);
+        checked={choices.bySeason}
+        detail={details.season}
+        onChanged={(checked) => dispatch({ type: 'bySeason', checked })}
+        onTap={() => {
+          if (choices.bySeason) open('season', SeasonList);
         }}
         testId="filter-season"
       />
@@ -170,9 +142,6 @@ export function useFilterForm(config: FilterFormConfig): FilterForm {
     </div>
   );
 
-  return {
-    cells,
-    filters: () => listFilters(choices.current),
-    choices: () => choices.current,
-  };
+  const filters = useMemo(() => listFilters(choices), [choices]);
+  return { cells, filters, choices };
 }

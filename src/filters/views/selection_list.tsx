@@ -2,27 +2,26 @@ import { IonHeader, IonSearchbar, IonToolbar, type SearchbarInputEventDetail } f
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { route, useNavigator, type Route } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
-import { NoAnswer, useRefreshable, type ListPage } from '../../platform/refresh/use_refreshable';
+import { useRefreshable, type PageLoad } from '../../platform/refresh/use_refreshable';
 import { insets, SelectableViewCell } from '../../widgets/cells';
-import { ServiceRefusal } from '../../api/failures';
 import { BackButton } from '../../widgets/back_nav_bar';
 import { showMessage } from '../../widgets/dialogs';
 import { LOAD_FAILED_TEXT, LoadFailedRow } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
-import type { FilterAnswer } from '../api/get_data';
 import { searchChanged, shownItems, type Search } from './search';
 import '../../widgets/touch_area.css';
 import './selection_list.css';
 
 /** One member of the selection-list family: what it lists and how a row reads. */
 export interface SelectionKind<Item extends { readonly id: string }> {
-  /** Requests one page of items: 1 on a refresh, the next link's page on a load-more. */
-  readonly load: (page: number) => FilterAnswer<Item>;
+  /**
+   * Requests one page of items: 1 on a refresh, the next link's page on a load-more. A list
+   * of one page reads its answer as unpaged, so a load-more finds that there is no more data.
+   */
+  readonly load: PageLoad<Item>;
   /** The row's text, also what the search matches. */
   readonly label: (item: Item) => string;
-  /** False: the list is one page, and a load-more finds that there is no more data. */
-  readonly paged: boolean;
-  /** A tap marks the item (`marked`), and a marked item shows as selected (the state list). */
+  /** A tap marks the item, and a marked item shows as selected (the state list). */
   readonly marks?: boolean;
 }
 
@@ -33,8 +32,6 @@ export interface SelectionProps<Item> {
   /** Called with the item tapped, just before the list closes. */
   readonly onSelected: (item: Item) => void;
 }
-
-type Markable = { marked?: boolean };
 
 const NO_ITEMS: readonly never[] = [];
 
@@ -53,17 +50,6 @@ export function selectionRoute<Item extends { readonly id: string }>(
   );
 }
 
-/** One page of a member, as the pull-to-refresh list takes it. An error answer fails the load. */
-async function loadPage<Item extends { readonly id: string }>(
-  kind: SelectionKind<Item>,
-  page: number,
-): Promise<ListPage<Item> | undefined> {
-  const answer = await kind.load(page);
-  if (!answer) return undefined;
-  const rows = answer.orRefusal().data ?? [];
-  return { rows, links: kind.paged ? answer.links : undefined };
-}
-
 /**
  * A selection list: a search field in the bar, the items in a pull-to-refresh list that loads
  * further pages when pulled up, and a check mark on the caller's current choice. A tap reports
@@ -76,9 +62,10 @@ export function SelectionList<Item extends { readonly id: string }>({
 }: SelectionProps<Item> & { kind: SelectionKind<Item> }) {
   const navigator = useNavigator();
   const pageRef = useRef<HTMLDivElement>(null);
-  const list = useRefreshable<Item>({ paged: true, load: (page) => loadPage(kind, page) });
+  const list = useRefreshable<Item>({ paged: true, load: kind.load });
   const [search, setSearch] = useState<Search<Item> | undefined>(undefined);
-  const [, setMarks] = useState(0);
+  // The items marked in this opening, by id: each opening fetches its items afresh.
+  const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
   const { state } = list;
   const full = state.status === 'ready' || state.status === 'loading' ? state.rows : NO_ITEMS;
   const shown = shownItems(full, search, kind.label);
@@ -86,10 +73,9 @@ export function SelectionList<Item extends { readonly id: string }>({
   // No answer, or the service's refusal, is also told in a message box (as the contract list
   // tells it); the row below the bar stays. A record the app cannot read shows the row alone.
   useEffect(() => {
-    if (
-      state.status === 'failed' &&
-      (state.cause instanceof NoAnswer || state.cause instanceof ServiceRefusal)
-    ) {
+    if (state.status !== 'failed') return;
+    const { failure } = state;
+    if (failure.gaveNoAnswer || failure.kind === 'errorEnvelope') {
       showMessage(LOAD_FAILED_TEXT, pageRef.current);
     }
   }, [state]);
@@ -110,17 +96,12 @@ export function SelectionList<Item extends { readonly id: string }>({
   const onTap = (item: Item) => {
     if (chosen.current) return;
     chosen.current = true;
-    if (kind.marks) {
-      const markable = item as Item & Markable;
-      markable.marked = !markable.marked;
-      setMarks((count) => count + 1);
-    }
+    if (kind.marks) setMarked((ids) => toggled(ids, item.id));
     onSelected(item);
     void navigator.pop();
   };
 
-  const isSelected = (item: Item) =>
-    item.id === selected || (kind.marks === true && (item as Item & Markable).marked === true);
+  const isSelected = (item: Item) => item.id === selected || marked.has(item.id);
 
   return (
     <>
@@ -171,4 +152,11 @@ function SelectionBar({ search }: { search?: ReactNode }) {
       </IonToolbar>
     </IonHeader>
   );
+}
+
+/** The set with `id` added, or taken out when it was in. */
+function toggled(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  const next = new Set(ids);
+  if (!next.delete(id)) next.add(id);
+  return next;
 }

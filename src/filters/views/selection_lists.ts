@@ -1,12 +1,13 @@
 import type { SeasonModel } from '../../api/models/season_model';
 import { storedOfficialId } from '../../api/session';
 import type { Route } from '../../platform/navigator/navigator';
+import { listAnswer } from '../../api/list_page';
 import {
-  activeSeason,
-  getActivity,
-  getAssigners,
-  getStates,
-  type FilterAnswer,
+  activeSeasonRequest,
+  activityRequest,
+  assignersRequest,
+  statesRequest,
+  type FilterRequest,
 } from '../api/get_data';
 import type { ActivityModel } from '../model/activity_model';
 import type { AssignerModel } from '../model/assigner_model';
@@ -17,27 +18,23 @@ import { selectionRoute, type SelectionKind, type SelectionProps } from './selec
 
 /** The seasons active for the signed-in official: one page, whatever its links announce. */
 export const SeasonList: SelectionKind<SeasonModel> = {
-  load: async () => activeSeason(await storedOfficialId()),
+  load: async () => listAnswer(activeSeasonRequest(await storedOfficialId()), { paged: false }),
   label: LABELS.season,
-  paged: false,
 };
 
 export const ActivityList: SelectionKind<ActivityModel> = {
-  load: (page) => getActivity(page),
+  load: (page) => listAnswer(activityRequest(page), { paged: true }),
   label: LABELS.activity,
-  paged: true,
 };
 
 export const AssignerList: SelectionKind<AssignerModel> = {
-  load: (page) => getAssigners(page),
+  load: (page) => listAnswer(assignersRequest(page), { paged: true }),
   label: LABELS.assigner,
-  paged: true,
 };
 
 export const StateList: SelectionKind<StateModel> = {
-  load: (page) => getStates(page),
+  load: (page) => listAnswer(statesRequest(page), { paged: true }),
   label: LABELS.state,
-  paged: true,
   marks: true,
 };
 
@@ -47,18 +44,12 @@ export const StateList: SelectionKind<StateModel> = {
  * of that moment.
  */
 export function MonthList(
-  period: (page: number) => FilterAnswer<FilterPeriod>,
+  period: (page: number) => FilterRequest<FilterPeriod>,
 ): SelectionKind<FilterMonth> {
   return {
-    load: async (page) => {
-      const answer = await period(page);
-      if (!answer) return undefined;
-      // An error answer stays one, so that the list can tell it from a period without months.
-      if (answer.data === undefined) return answer.withData(undefined);
-      return answer.withData([...(answer.data[0]?.months ?? [])]);
-    },
+    load: (page) =>
+      listAnswer(period(page), { paged: true, rows: (periods) => periods[0]?.months ?? [] }),
     label: LABELS.month,
-    paged: true,
   };
 }
 

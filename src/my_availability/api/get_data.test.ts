@@ -4,6 +4,7 @@ import { DecodingFault, ServiceRefusal } from '../../api/failures';
 import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { withLoopbackServer } from '../../test_support/loopback_config';
+import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';
 import { loadAvailabilities } from '../views/availability_load';
 import { getAvailabilities } from './get_data';
@@ -92,21 +93,24 @@ describe('getAvailabilities', () => {
 
 describe('loadAvailabilities', () => {
   it.each([
-    { name: 'a null "data"', body: { data: null }, failure: DecodingFault },
+    { name: 'a null "data"', body: { data: null }, kind: 'unreadable', cause: DecodingFault },
     {
       name: 'an error answer',
       body: { code: 500, message: 'Server error' },
-      failure: ServiceRefusal,
+      kind: 'errorEnvelope',
+      cause: ServiceRefusal,
     },
-  ])('fails the load on $name', async ({ body, failure }) => {
+  ])('fails the load on $name', async ({ body, kind, cause }) => {
     await storeId('42');
     loopback.server.on('/officials/42/unavailabilities', (_req, res) => answer(res, body));
-    await expect(loadAvailabilities(2021, 1)).rejects.toThrow(failure);
+    const failure = failureOf(await loadAvailabilities(2021, 1));
+    expect(failure.kind).toBe(kind);
+    expect(failure.cause).toBeInstanceOf(cause);
   });
 
   it('takes an empty list as a year without unavailable days', async () => {
     await storeId('42');
     loopback.server.on('/officials/42/unavailabilities', (_req, res) => answer(res, { data: [] }));
-    expect((await loadAvailabilities(2021, 1))?.rows).toEqual([]);
+    expect(pageOf(await loadAvailabilities(2021, 1)).rows).toEqual([]);
   });
 });

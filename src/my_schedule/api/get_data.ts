@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { apiURL, pathSegment } from '../../api/api_url';
-import type { RequestFailure } from '../../api/failures';
-import { fetchData } from '../../api/fetch_data';
+import { fetchData, type RequestOperation } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
@@ -21,20 +20,25 @@ export interface ScheduleRange {
   readonly officialId: string;
 }
 
-/**
- * The official's games from `startDate` to `endDate`, at most 5000. `onRequestFailure` hears
- * why no answer came, when it was a request failure.
- */
-export function getSchedules(
-  { startDate, endDate, officialId }: ScheduleRange,
-  onRequestFailure?: (failure: RequestFailure) => void,
-): Promise<ApiModel<ScheduleModel[] | undefined> | undefined> {
-  return fetchData(async (headers) => {
+/** The request of the official's games from `startDate` to `endDate`, at most 5000. */
+export function schedulesRequest({
+  startDate,
+  endDate,
+  officialId,
+}: ScheduleRange): RequestOperation<ScheduleModel[] | undefined> {
+  return async (headers) => {
     const url = apiURL(`/officials/${pathSegment(officialId)}/schedules`, [
       ['start_date', format(startDate, 'yyyy-MM-dd')],
       ['end_date', format(endDate, 'yyyy-MM-dd')],
       ['limit', '5000'],
     ]);
     return ApiModel.fromJson(await getJson(url, await headers), scheduleEntries);
-  }, onRequestFailure);
+  };
+}
+
+/** The official's games from `startDate` to `endDate`, at most 5000. */
+export function getSchedules(
+  range: ScheduleRange,
+): Promise<ApiModel<ScheduleModel[] | undefined> | undefined> {
+  return fetchData(schedulesRequest(range));
 }

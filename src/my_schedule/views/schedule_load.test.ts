@@ -10,6 +10,7 @@ import { resetPreferencesForTests } from '../../platform/preferences';
 import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { FakeTokenService } from '../../test_support/fake_token_service';
 import { withLoopbackServer } from '../../test_support/loopback_config';
+import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';
 import { game } from '../../games/model/game_fixture';
 import { readKeptSchedules } from '../offline/kept_schedules';
@@ -56,8 +57,8 @@ async function keptThen(handler: Handler) {
   loopback.server.on(SCHEDULES, handler);
 }
 
-const ids = (page: Awaited<ReturnType<typeof loadSchedules>>) =>
-  page?.rows.map((row) => row.event.eventId);
+const ids = (result: Awaited<ReturnType<typeof loadSchedules>>) =>
+  pageOf(result).rows.map((row) => row.event.eventId);
 
 describe('a load the service does not answer shows the kept copy; one it answers wrongly does not', () => {
   it.each([
@@ -77,9 +78,9 @@ describe('a load the service does not answer shows the kept copy; one it answers
     '$name: the kept games, with when they were received',
     async ({ handler }) => {
       await keptThen(handler);
-      const page = await loadSchedules('month', MARCH);
-      expect(ids(page)).toEqual(['7']);
-      expect(page?.savedAt).toEqual(SAVED_AT);
+      const result = await loadSchedules('month', MARCH);
+      expect(ids(result)).toEqual(['7']);
+      expect(pageOf(result).savedAt).toEqual(SAVED_AT);
     },
     20_000,
   );
@@ -88,56 +89,54 @@ describe('a load the service does not answer shows the kept copy; one it answers
     {
       name: 'a decoding fault',
       handler: ((_req, res) => answer(res, { data: [game({ event_date: null })] })) as Handler,
-      outcome: 'throws',
+      kind: 'unreadable',
     },
     {
       name: 'an error envelope',
       handler: ((_req, res) =>
         answer(res, { code: 500, message: 'Internal Server Error' }, { status: 500 })) as Handler,
-      outcome: 'throws',
+      kind: 'errorEnvelope',
     },
     {
       name: 'a body that is not JSON',
       handler: ((_req, res) =>
         answer(res, '<html>502 Bad Gateway</html>', { contentType: 'text/html' })) as Handler,
-      outcome: 'no answer',
+      kind: 'unreadable',
     },
     {
       name: 'a renewal the token endpoint refuses',
       handler: ((_req, res) =>
         answer(res, { code: 401, message: 'Token has expired' }, { status: 401 })) as Handler,
       refuseRenewal: true,
-      outcome: 'throws',
+      kind: 'refused',
     },
     {
       name: 'a token error that survives the renewal',
       handler: ((_req, res) =>
         answer(res, { code: 401, message: 'Token has expired' }, { status: 401 })) as Handler,
-      outcome: 'no answer',
+      kind: 'refused',
     },
-  ])('$name: the load fails ($outcome)', async ({ handler, outcome, refuseRenewal }) => {
+  ])('$name: the load fails ($kind)', async ({ handler, kind, refuseRenewal }) => {
     await keptThen(handler);
     if (refuseRenewal) service.validRefresh.clear();
-    const load = loadSchedules('month', MARCH);
-    if (outcome === 'throws') await expect(load).rejects.toThrow();
-    else await expect(load).resolves.toBeUndefined();
+    expect(failureOf(await loadSchedules('month', MARCH)).kind).toBe(kind);
   });
 
-  it('without a kept copy, a transport failure is no answer', async () => {
+  it('without a kept copy, a transport failure fails the load as out of reach', async () => {
     loopback.server.on(SCHEDULES, (_req, res) => void res.socket?.destroy());
-    await expect(loadSchedules('week', MARCH)).resolves.toBeUndefined();
+    expect(failureOf(await loadSchedules('week', MARCH)).kind).toBe('unreachable');
   });
 
   it("another view's copy of the same range is not shown", async () => {
     await keptThen((_req, res) => void res.socket?.destroy());
-    await expect(loadSchedules('list', MARCH)).resolves.toBeUndefined();
+    expect(failureOf(await loadSchedules('list', MARCH)).kind).toBe('unreachable');
   });
 
   it('an answer replaces the copy, and shows without the time of a copy', async () => {
     await keptThen((_req, res) => answer(res, { data: [game({ event_id: 8 })] }));
-    const page = await loadSchedules('month', MARCH);
-    expect(ids(page)).toEqual(['8']);
-    expect(page?.savedAt).toBeUndefined();
+    const result = await loadSchedules('month', MARCH);
+    expect(ids(result)).toEqual(['8']);
+    expect(pageOf(result).savedAt).toBeUndefined();
     await vi.waitFor(async () =>
       expect(
         (await readKeptSchedules('month', MARCH, '42'))?.entries.map((e) => e.event.eventId),

@@ -1,40 +1,41 @@
-import type { ListPage } from '../../platform/refresh/use_refreshable';
+import { listAnswer, type ListResult } from '../../api/list_page';
+import { LinkModel } from '../../api/models/link_model';
 import { storedOfficialId } from '../../api/session';
-import { getSchedules } from '../api/get_data';
+import { schedulesRequest } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
 import type { KeptRange, KeptView } from '../offline/kept_ranges';
 import { keepSchedules, readKeptSchedules } from '../offline/kept_schedules';
 
 /**
- * The signed-in official's games between two days, as one page of a schedule view; nothing
- * when the service gave no answer. An error answer fails the load; any other answer without a
- * "data" list has no games. Each answer is kept for the view; when the service cannot be
- * reached at all (no connection, no answer in time), the view's kept copy of the range is the
- * page instead, with the time it was received. A service that answers, however wrongly, never
- * brings the kept copy back: its answer is what the official must see.
+ * The signed-in official's games between two days, as one page of a schedule view. Each
+ * answer is kept for the view; when the service cannot be reached at all (no connection, no
+ * answer in time), the view's kept copy of the range is the page instead, with the time it was
+ * received. A service that answers, however wrongly, never brings the kept copy back: its
+ * answer is what the official must see.
  */
 export async function loadSchedules(
   view: KeptView,
   range: KeptRange,
-): Promise<ListPage<ScheduleModel> | undefined> {
+): Promise<ListResult<ScheduleModel>> {
   const officialId = await storedOfficialId();
-  let unreachable = false;
-  const answer = await getSchedules(
-    { startDate: range.start, endDate: range.end, officialId },
-    (failure) => {
-      unreachable = failure.unreachable !== undefined;
-    },
+  const result = await listAnswer(
+    schedulesRequest({ startDate: range.start, endDate: range.end, officialId }),
+    { paged: false },
   );
-  if (!answer) {
-    if (!unreachable) return undefined;
+  if (!result.ok) {
+    if (result.failure.kind !== 'unreachable') return result;
     const kept = await readKeptSchedules(view, range, officialId);
-    return kept && { rows: kept.entries, savedAt: kept.savedAt };
+    if (!kept) return result;
+    return {
+      ok: true,
+      page: { rows: kept.entries, links: LinkModel.empty(), savedAt: kept.savedAt },
+    };
   }
-  const rows = answer.orRefusal().data ?? [];
+  const { rows } = result.page;
   // Kept once the games are on screen: copying thousands of games is no reason to show them later.
   const receivedAt = new Date();
   whenIdle(() => void keepSchedules(view, range, officialId, rows, receivedAt));
-  return { rows };
+  return result;
 }
 
 /** Runs `work` when the page has nothing else to do, or after a second at the latest. */

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceRefusal } from '../../api/failures';
+import type { ListResult } from '../../api/list_page';
 import { crewMember, game } from '../../games/model/game_fixture';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
+import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';
 import { loadAnnouncements, loadUpcomingEvents } from '../views/news_load';
 import { upcomingCrew } from '../views/upcoming_texts';
@@ -62,16 +64,16 @@ describe('loadAnnouncements', () => {
         links: links('http://svc/my/announcement?limit=5000&page=2'),
       }),
     );
-    const page = await loadAnnouncements(1);
-    expect(page?.rows.map((a) => a.title)).toEqual(['a', 'b']);
-    expect(page?.links?.nextPage()).toBe(2);
+    const page = pageOf(await loadAnnouncements(1));
+    expect(page.rows.map((a) => a.title)).toEqual(['a', 'b']);
+    expect(page.links.nextPage()).toBe(2);
   });
 
   it('shows the announcements of an answer without links, and that answer ends the list', async () => {
     loopback.server.on('/my/announcement', (_req, res) => answer(res, { data: [item('a')] }));
-    const page = await loadAnnouncements(2);
-    expect(page?.rows.map((a) => a.title)).toEqual(['a']);
-    expect(page?.links).toBeUndefined();
+    const page = pageOf(await loadAnnouncements(2));
+    expect(page.rows.map((a) => a.title)).toEqual(['a']);
+    expect(page.links.isEndOfData()).toBe(true);
     expect(console.log).toHaveBeenCalledWith(
       expect.stringContaining('links: expected the paging links'),
     );
@@ -84,15 +86,17 @@ describe('loadAnnouncements', () => {
     loopback.server.on(path, (_req, res) =>
       answer(res, { code: 500, message: 'Server error' }, { status: 500 }),
     );
-    await expect(load()).rejects.toThrow(ServiceRefusal);
+    const failure = failureOf(await load());
+    expect(failure.kind).toBe('errorEnvelope');
+    expect(failure.cause).toBeInstanceOf(ServiceRefusal);
   });
 
-  it.each([
+  it.each<{ name: string; load: () => Promise<ListResult<unknown>>; path: string }>([
     { name: 'announcements', load: () => loadAnnouncements(1), path: '/my/announcement' },
     { name: 'upcoming games', load: () => loadUpcomingEvents(), path: '/my/upcoming/events' },
   ])('a null "data" is no $name', async ({ load, path }) => {
     loopback.server.on(path, (_req, res) => answer(res, { data: null, links: links(null) }));
-    expect((await load())?.rows).toEqual([]);
+    expect(pageOf(await load()).rows).toEqual([]);
   });
 });
 
@@ -110,7 +114,7 @@ describe('upcoming games', () => {
         ],
       }),
     );
-    const games = (await loadUpcomingEvents())!.rows;
+    const games = pageOf(await loadUpcomingEvents()).rows;
     expect(games.map((g) => [g.crewVisibility, upcomingCrew(g)])).toEqual([
       [false, ''],
       [true, 'Crew:\nJane Smith: Referee\nJoe Smith: Umpire'],

@@ -1,5 +1,5 @@
 import { apiURL } from '../../api/api_url';
-import { fetchData } from '../../api/fetch_data';
+import { fetchData, type RequestOperation } from '../../api/fetch_data';
 import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
@@ -19,22 +19,32 @@ export function upcomingEntries(data: Json, path: string): EventModel[] | undefi
     : readObjectList(data, path, (f) => EventModel.fromJson(f, crewOrAbsent));
 }
 
-/** One page of the announcements published for the official. */
-export function getAnnouncements(
-  page = 1,
-): Promise<ApiModel<Announcement[] | undefined> | undefined> {
-  return fetchData(async (headers) => {
+/** The request of one page of the announcements published for the official. */
+export function announcementsRequest(page = 1): RequestOperation<Announcement[] | undefined> {
+  return async (headers) => {
     const query: [string, string][] = [['limit', '5000']];
     if (page > 1) query.push(['page', String(page)]);
     const url = apiURL('/my/announcement', query);
     return ApiModel.fromJson(await getJson(url, await headers), announcementEntries);
-  });
+  };
+}
+
+/** The request of the official's upcoming games, in one answer. */
+export function upcomingEventsRequest(): RequestOperation<EventModel[] | undefined> {
+  return async (headers) => {
+    const url = apiURL('/my/upcoming/events', [['limit', '5000']]);
+    return ApiModel.fromJson(await getJson(url, await headers), upcomingEntries);
+  };
+}
+
+/** One page of the announcements published for the official. */
+export function getAnnouncements(
+  page = 1,
+): Promise<ApiModel<Announcement[] | undefined> | undefined> {
+  return fetchData(announcementsRequest(page));
 }
 
 /** The official's upcoming games, in one answer. */
 export function getUpcomingEvents(): Promise<ApiModel<EventModel[] | undefined> | undefined> {
-  return fetchData(async (headers) => {
-    const url = apiURL('/my/upcoming/events', [['limit', '5000']]);
-    return ApiModel.fromJson(await getJson(url, await headers), upcomingEntries);
-  });
+  return fetchData(upcomingEventsRequest());
 }

@@ -1,5 +1,5 @@
 import { apiURL } from '../../api/api_url';
-import { fetchData } from '../../api/fetch_data';
+import { fetchData, type RequestOperation } from '../../api/fetch_data';
 import { givenQuery } from '../../api/given_query';
 import { getJson } from '../../api/http';
 import { readList, readObject, readObjectList, type Json } from '../../api/json';
@@ -19,12 +19,12 @@ export function paymentRows(data: Json, path: string): PaymentModel[] | undefine
 /** The period a payments list is limited to: a month's first and last day, or a season. */
 export type PaymentFilters = Pick<ListFilters, 'startDate' | 'endDate' | 'season'>;
 
-/** The official's payments, at most 5000 a page; `page` 1 sends no "page". */
-export function getPayments(
+/** The request of the official's payments, at most 5000 a page; `page` 1 sends no "page". */
+export function paymentsRequest(
   { startDate, endDate, season }: PaymentFilters,
   page = 1,
-): Promise<ApiModel<PaymentModel[] | undefined> | undefined> {
-  return fetchData(async (headers) => {
+): RequestOperation<PaymentModel[] | undefined> {
+  return async (headers) => {
     const url = apiURL(
       '/my/payment',
       givenQuery([
@@ -36,7 +36,15 @@ export function getPayments(
       ]),
     );
     return ApiModel.fromJson(await getJson(url, await headers), paymentRows);
-  });
+  };
+}
+
+/** The official's payments, at most 5000 a page; `page` 1 sends no "page". */
+export function getPayments(
+  filters: PaymentFilters,
+  page = 1,
+): Promise<ApiModel<PaymentModel[] | undefined> | undefined> {
+  return fetchData(paymentsRequest(filters, page));
 }
 
 /** The periods of a period answer's "data"; null is no list. */
@@ -44,9 +52,9 @@ export function paymentPeriods(data: Json, path: string): FilterPeriod[] | undef
   return data === null ? undefined : readObjectList(data, path, FilterPeriod.fromJson);
 }
 
-/** The months and seasons that hold any of the official's payments, paid or not. */
-export function getPeriod(page: number): Promise<ApiModel<FilterPeriod[] | undefined> | undefined> {
-  return fetchData(async (headers) => {
+/** The request of the months and seasons that hold any of the official's payments, paid or not. */
+export function paymentPeriodRequest(page: number): RequestOperation<FilterPeriod[] | undefined> {
+  return async (headers) => {
     const url = apiURL(
       '/my/payments/filters/period',
       givenQuery([
@@ -55,5 +63,10 @@ export function getPeriod(page: number): Promise<ApiModel<FilterPeriod[] | undef
       ]),
     );
     return ApiModel.fromJson(await getJson(url, await headers), paymentPeriods);
-  });
+  };
+}
+
+/** The months and seasons that hold any of the official's payments, paid or not. */
+export function getPeriod(page: number): Promise<ApiModel<FilterPeriod[] | undefined> | undefined> {
+  return fetchData(paymentPeriodRequest(page));
 }

@@ -1,34 +1,20 @@
-import type { ListPage, Refreshable } from '../../platform/refresh/use_refreshable';
+import { listAnswer, type ListResult } from '../../api/list_page';
+import type { FilterView } from '../../filters/model/list_filters';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { RefreshList, type RefreshHeaderStyle } from '../../platform/refresh/refresh_list';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { LoadFailedRow } from '../../widgets/load_failed_row';
-import { getPayments, type PaymentFilters } from '../api/get_data';
+import { paymentsRequest, type PaymentFilters } from '../api/get_data';
 import type { PaymentModel } from '../model/payment_model';
 import { PaymentCard } from './payment_card';
 import { paymentDetailRoute } from './payment_detail';
 
-/** One page of the official's payments; nothing when the service gave no answer. */
-export async function loadPayments(
+/** One page of the official's payments in the period. */
+export function loadPayments(
   filters: PaymentFilters,
   page: number,
-): Promise<ListPage<PaymentModel> | undefined> {
-  const answer = await getPayments(filters, page);
-  if (!answer) return undefined;
-  return { rows: answer.orRefusal().data ?? [], links: answer.links };
-}
-
-/**
- * The payments list of the page: it waits for "View" or a pull, and each request takes the
- * period chosen at the moment it is sent (`filters` is read then).
- */
-export function usePayments(filters: () => PaymentFilters): Refreshable<PaymentModel> {
-  return useRefreshable({
-    load: (page) => loadPayments(filters(), page),
-    paged: true,
-    initialRefresh: false,
-    emptyOnRefresh: true,
-  });
+): Promise<ListResult<PaymentModel>> {
+  return listAnswer(paymentsRequest(filters, page), { paged: true });
 }
 
 const PAYMENTS_REFRESH_HEADER: RefreshHeaderStyle = {
@@ -40,9 +26,19 @@ const PAYMENTS_REFRESH_HEADER: RefreshHeaderStyle = {
 
 const NO_ROWS: readonly PaymentModel[] = [];
 
-/** One card per game paid (or to be paid); an empty answer shows nothing, a failed one says so. */
-export function PaymentsList({ list }: { list: Refreshable<PaymentModel> }) {
+/**
+ * One card per game paid (or to be paid) in the period of the last "View" (none before the
+ * first); an empty answer shows nothing, a failed one says so. It waits for "View" or a pull.
+ */
+export function PaymentsList({ view }: { view: FilterView | undefined }) {
   const navigator = useNavigator();
+  const list = useRefreshable({
+    load: (page) => loadPayments(view?.filters ?? {}, page),
+    refreshOn: view,
+    paged: true,
+    initialRefresh: false,
+    emptyOnRefresh: true,
+  });
   const paymentDetail = (payment: PaymentModel) =>
     void navigator.push(paymentDetailRoute, { payment });
   const { state } = list;

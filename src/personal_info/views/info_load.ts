@@ -1,18 +1,16 @@
 import { DecodingFault } from '../../api/failures';
-import type { ListPage } from '../../platform/refresh/use_refreshable';
-import { getPersonalInfo } from '../api/get_data';
+import { listAnswer, type ListResult } from '../../api/list_page';
+import { personalInfoRequest } from '../api/get_data';
 import type { InfoItem } from '../model/info_item';
+import type { PersonalInfo } from '../model/personal_info';
 import { infoRows } from '../model/info_rows';
 
-/**
- * The profile page's rows; nothing when the service gave no answer. A profile without a PIN
- * fails the load: the page would otherwise show it as having none.
- */
-export async function loadInfoRows(): Promise<ListPage<InfoItem> | undefined> {
-  const answer = await getPersonalInfo();
-  if (!answer) return undefined;
-  const profile = answer.orRefusal().data;
-  if (profile === undefined) throw new DecodingFault('data', 'expected the profile, got none');
+/** The profile page's rows. A profile without a PIN fails the load: the page would otherwise show it as having none. */
+export function loadInfoRows(): Promise<ListResult<InfoItem>> {
+  return listAnswer(personalInfoRequest, { paged: false, rows: profileRows });
+}
+
+function profileRows(profile: PersonalInfo): readonly InfoItem[] {
   if (profile.pin === undefined) throw new DecodingFault('data[0].pin', 'expected text, got null');
-  return { rows: infoRows(profile, profile.pin) };
+  return infoRows(profile, profile.pin);
 }

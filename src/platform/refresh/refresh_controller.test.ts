@@ -9,11 +9,15 @@ describe('RefreshController', () => {
     expect(controller.claimRefresh()).toBe(false);
   });
 
-  it('a refresh from code while one runs is ignored; the running one ends it', () => {
+  it('a refresh from code while one runs starts the next one; a pull only supersedes code', () => {
     const controller = new RefreshController();
     expect(controller.pulledDown()).toBe(true);
-    expect(controller.requestRefresh()).toBe(false);
-    expect(controller.getSnapshot()).toMatchObject({ startedBy: 'user', refreshes: 1 });
+    controller.requestRefresh();
+    expect(controller.getSnapshot()).toMatchObject({ startedBy: 'code', refreshes: 2 });
+    expect(controller.claimRefresh()).toBe(true);
+    expect(controller.pulledDown()).toBe(true);
+    expect(controller.pulledDown()).toBe(false);
+    expect(controller.getSnapshot()).toMatchObject({ startedBy: 'user', refreshes: 3 });
     controller.refreshCompleted();
     expect(controller.getSnapshot().refresh).toBe('completed');
   });

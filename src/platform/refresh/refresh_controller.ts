@@ -57,16 +57,22 @@ export class RefreshController {
   }
 
   /**
-   * Starts a refresh from code: the list shows its header and runs its refresh action.
-   * Ignored (false) while a refresh runs; the running one will end it.
+   * Starts a refresh from code: the list shows its header and runs its refresh action. A
+   * refresh that runs is superseded: the latest action wins.
    */
-  requestRefresh(): boolean {
-    return this.startRefresh('code');
+  requestRefresh(): void {
+    this.startRefresh('code');
   }
 
-  /** The user pulled the list down far enough. */
+  /**
+   * The user pulled the list down far enough: a new refresh, superseding one started from
+   * code. False while the user's own pull still runs, which the refresher cannot pull again.
+   */
   pulledDown(): boolean {
-    return this.startRefresh('user');
+    const { refresh, startedBy } = this.snapshot;
+    if (refresh === 'refreshing' && startedBy === 'user') return false;
+    this.startRefresh('user');
+    return true;
   }
 
   refreshCompleted(): void {
@@ -129,10 +135,8 @@ export class RefreshController {
     return true;
   }
 
-  private startRefresh(by: 'user' | 'code'): boolean {
-    if (this.snapshot.refresh === 'refreshing') return false;
+  private startRefresh(by: 'user' | 'code'): void {
     this.update({ refresh: 'refreshing', startedBy: by, refreshes: this.snapshot.refreshes + 1 });
-    return true;
   }
 
   // A refresh that has ended may still be told again how it ended (failed, then completed).

@@ -113,13 +113,26 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     }
   }, [state.refresh, state.startedBy]);
 
+  // Set while the user's pull holds the refresher open. Only that pull opened it; closing an
+  // idle refresher would keep it busy.
+  const pulledOpen = useRef(false);
+  const closeRefresher = () => {
+    if (!pulledOpen.current) return;
+    pulledOpen.current = false;
+    void refresher.current?.complete();
+  };
+
   useEffect(() => {
-    const { refresh, startedBy } = state;
+    // A refresh from code superseded the user's pull: its own header shows it from now on.
+    if (state.refresh === 'refreshing' && state.startedBy === 'code') closeRefresher();
+  }, [state.refresh, state.startedBy]);
+
+  useEffect(() => {
+    const { refresh } = state;
     if (refresh !== 'completed' && refresh !== 'failed') return;
     // The refresher closes as soon as the refresh has ended: while it closes it takes no new
-    // pull, so closing it only after the stay would swallow the pulls that follow. Only the
-    // user's pull opened it; closing an idle one would keep it busy.
-    if (startedBy === 'user') void refresher.current?.complete();
+    // pull, so closing it only after the stay would swallow the pulls that follow.
+    closeRefresher();
     const timer = setTimeout(() => controller.refreshShown(), stayMs);
     return () => clearTimeout(timer);
   }, [controller, state, stayMs]);
@@ -147,7 +160,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   }, []);
 
   const onPull = (event: RefresherCustomEvent) => {
-    if (!controller.pulledDown()) void event.detail.complete();
+    if (controller.pulledDown()) pulledOpen.current = true;
+    else void event.detail.complete();
   };
   const onEnd = (event: InfiniteScrollCustomEvent) => {
     if (!controller.pulledUp()) void event.target.complete();
@@ -163,9 +177,6 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         slot="fixed"
         pullMin={headerHeight}
         pullMax={headerHeight * 4}
-        // Only while a refresh from code runs: once it has ended a pull starts the next one,
-        // even while the header still shows how the last one went.
-        disabled={state.startedBy === 'code' && state.refresh === 'refreshing'}
         onIonRefresh={onPull}
         style={{ height: headerHeight }}
       >

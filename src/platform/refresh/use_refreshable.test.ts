@@ -1,12 +1,19 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DecodingFault } from '../../api/failures';
+import { DecodingFault, LoadFailure } from '../../api/failures';
 import { Fields } from '../../api/json';
 import { LinkModel } from '../../api/models/link_model';
-import { NoAnswer, useRefreshable, type ListPage } from './use_refreshable';
+import { useRefreshable, type ListResult } from './use_refreshable';
 
-type Answer = ListPage<string> | undefined;
+type Answer = ListResult<string>;
+
+/** An answer of rows; without links, the list is at its end. */
+function ok(rows: string[], pageLinks = LinkModel.empty(), savedAt?: Date): Answer {
+  return { ok: true, page: { rows, links: pageLinks, savedAt } };
+}
+
+const noAnswer: Answer = { ok: false, failure: new LoadFailure('unreachable') };
 
 /** A request the test answers by hand, in the order the list sent it. */
 function deferredLoads() {
@@ -52,15 +59,15 @@ describe('useRefreshable', () => {
     const savedAt = new Date(2021, 2, 15, 9, 41);
     const list = setUp();
     list.runStarted();
-    await list.answer(0, { rows: ['kept'], savedAt });
+    await list.answer(0, ok(['kept'], undefined, savedAt));
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['kept'], savedAt });
     act(() => list.hook.result.current.refresh());
     list.runStarted();
-    await list.answer(1, { rows: [], savedAt });
+    await list.answer(1, ok([], undefined, savedAt));
     expect(list.hook.result.current.state).toEqual({ status: 'empty', savedAt });
     act(() => list.hook.result.current.refresh());
     list.runStarted();
-    await list.answer(2, { rows: ['fresh'] });
+    await list.answer(2, ok(['fresh']));
     expect(list.hook.result.current.state).toStrictEqual({
       status: 'ready',
       rows: ['fresh'],
@@ -73,7 +80,7 @@ describe('useRefreshable', () => {
     expect(list.hook.result.current.state).toEqual({ status: 'loading', rows: [] });
     list.runStarted();
     expect(list.load).toHaveBeenCalledWith(1);
-    await list.answer(0, { rows: ['b', 'a'] });
+    await list.answer(0, ok(['b', 'a'], links(1, 2)));
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['b', 'a'] });
     expect(list.snapshot()).toMatchObject({ refresh: 'completed', load: 'idle' });
   });
@@ -81,7 +88,7 @@ describe('useRefreshable', () => {
   it('an answer without rows is empty, not failed, and has no more to load', async () => {
     const list = setUp(true);
     list.runStarted();
-    await list.answer(0, { rows: [] });
+    await list.answer(0, ok([]));
     expect(list.hook.result.current.state).toEqual({ status: 'empty' });
     expect(list.snapshot()).toMatchObject({ refresh: 'completed', load: 'noMoreData' });
     expect(list.hook.result.current.listProps.onLoading).toBeUndefined();
@@ -91,30 +98,34 @@ describe('useRefreshable', () => {
   it.each([
     {
       name: 'no answer',
-      end: (l: ReturnType<typeof setUp>) => l.answer(0, undefined),
-      cause: NoAnswer,
+      end: (l: ReturnType<typeof setUp>) => l.answer(0, noAnswer),
+      kind: 'unreachable',
+      cause: undefined,
     },
     {
       name: 'a decoding fault',
       end: (l: ReturnType<typeof setUp>) => l.fail(0, fault),
-      cause: DecodingFault,
+      kind: 'unreadable',
+      cause: fault,
     },
   ])(
     '$name fails the refresh and keeps the cause; a later refresh shows the rows',
-    async ({ end, cause }) => {
+    async ({ end, kind, cause }) => {
       const list = setUp();
       list.runStarted();
       await end(list);
       const { state } = list.hook.result.current;
       expect(state.status).toBe('failed');
-      expect(state.status === 'failed' && state.cause).toBeInstanceOf(cause);
+      const failure = state.status === 'failed' ? state.failure : undefined;
+      expect(failure).toBeInstanceOf(LoadFailure);
+      expect(failure).toMatchObject({ kind, cause });
       // Failed stays failed: it is never reported as completed afterwards.
       expect(list.snapshot()).toMatchObject({ refresh: 'failed', lastOutcome: 'failed' });
 
       list.controller.refreshShown();
       act(() => list.hook.result.current.refresh());
       list.runStarted();
-      await list.answer(1, { rows: ['a'] });
+      await list.answer(1, ok(['a']));
       expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a'] });
     },
   );
@@ -122,51 +133,139 @@ describe('useRefreshable', () => {
   it('a refresh over shown rows keeps them while loading and replaces them with page 1', async () => {
     const list = setUp();
     list.runStarted();
-    await list.answer(0, { rows: ['a', 'b'] });
+    await list.answer(0, ok(['a', 'b']));
     list.controller.refreshShown();
     expect(list.controller.pulledDown()).toBe(true);
     list.runStarted();
     expect(list.hook.result.current.state).toEqual({ status: 'loading', rows: ['a', 'b'] });
     expect(list.load).toHaveBeenLastCalledWith(1);
-    await list.answer(1, { rows: ['c'] });
+    await list.answer(1, ok(['c']));
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['c'] });
   });
 
-  it('a second refresh while one runs sends nothing; the running one ends it', async () => {
+  it('a refresh while one runs supersedes it: the newer answer is shown, the older dropped', async () => {
     const list = setUp();
     list.runStarted();
     act(() => list.hook.result.current.refresh());
+    list.runStarted();
+    expect(list.load).toHaveBeenCalledTimes(2);
+    await list.answer(1, ok(['new']));
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['new'] });
+    await list.answer(0, ok(['old']));
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['new'] });
+    expect(list.snapshot()).toMatchObject({ refresh: 'completed', refreshes: 2 });
+  });
+
+  it('a pull supersedes a refresh from code, but not the pull that still runs', async () => {
+    const list = setUp();
+    list.runStarted();
+    expect(list.controller.pulledDown()).toBe(true);
+    expect(list.snapshot()).toMatchObject({ refresh: 'refreshing', startedBy: 'user' });
     expect(list.controller.pulledDown()).toBe(false);
     list.runStarted();
-    expect(list.load).toHaveBeenCalledTimes(1);
-    await list.answer(0, { rows: ['a'] });
-    expect(list.snapshot().refresh).toBe('completed');
+    expect(list.load).toHaveBeenCalledTimes(2);
+    await list.answer(0, ok(['old']));
+    expect(list.hook.result.current.state.status).toBe('loading');
+    await list.answer(1, ok(['pulled']));
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['pulled'] });
   });
 
   it('load-more appends the next page until the links end, then asks nothing more', async () => {
     const list = setUp(true);
     list.runStarted();
-    await list.answer(0, { rows: ['1a', '1b'], links: links(1, 2) });
+    await list.answer(0, ok(['1a', '1b'], links(1, 2)));
     expect(list.controller.pulledUp()).toBe(true);
     list.runStarted();
     expect(list.load).toHaveBeenLastCalledWith(2);
-    await list.answer(1, { rows: ['2a'], links: links(2, 2) });
+    await list.answer(1, ok(['2a'], links(2, 3)));
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['1a', '1b', '2a'] });
     expect(list.snapshot().load).toBe('idle');
-
-    expect(list.controller.pulledUp()).toBe(true);
+    list.controller.pulledUp();
     list.runStarted();
-    expect(list.load).toHaveBeenCalledTimes(2);
+    await list.answer(2, ok(['3a'], links(3, 3)));
+    // The links say it is the last page: the footer says so at once, and asks for nothing.
     expect(list.snapshot().load).toBe('noMoreData');
+    expect(list.controller.pulledUp()).toBe(false);
+    expect(list.load).toHaveBeenCalledTimes(3);
   });
 
   it.each([
-    { name: 'no answer', end: (l: ReturnType<typeof setUp>) => l.answer(1, undefined) },
+    { name: 'a one-page answer', answer: ok(['a', 'b'], links(1, 1)) },
+    { name: 'an answer without links', answer: ok(['a', 'b']) },
+  ])('$name has no more data as soon as it is shown', async ({ answer }) => {
+    const list = setUp(true);
+    list.runStarted();
+    await list.answer(0, answer);
+    expect(list.snapshot()).toMatchObject({ refresh: 'completed', load: 'noMoreData' });
+  });
+
+  it('a load-more continues the list on screen with its own request, not one given since', async () => {
+    const asked: string[] = [];
+    const hook = renderHook(
+      ({ period }) =>
+        useRefreshable<string>({
+          paged: true,
+          load: async (page) => {
+            asked.push(`${period} page ${page}`);
+            return ok([`${period} ${page}`], links(page, 3));
+          },
+        }),
+      { initialProps: { period: 'March' } },
+    );
+    const run = () =>
+      act(async () => {
+        const { controller, onRefresh, onLoading } = hook.result.current.listProps;
+        if (controller.claimRefresh()) onRefresh();
+        if (controller.claimLoad()) onLoading?.();
+      });
+    await run();
+    hook.rerender({ period: 'April' });
+    hook.result.current.listProps.controller.refreshShown();
+    hook.result.current.listProps.controller.pulledUp();
+    await run();
+    expect(asked).toEqual(['March page 1', 'March page 2']);
+    expect(hook.result.current.state).toEqual({ status: 'ready', rows: ['March 1', 'March 2'] });
+    // A refresh takes the request as the page stands now.
+    act(() => hook.result.current.refresh());
+    await run();
+    expect(asked.at(-1)).toBe('April page 1');
+  });
+
+  it('a new refreshOn value refreshes, superseding the refresh that runs; the first starts nothing', async () => {
+    const loads = deferredLoads();
+    const hook = renderHook(
+      ({ view }) =>
+        useRefreshable<string>({
+          initialRefresh: false,
+          refreshOn: view,
+          load: (page) => loads.load(page),
+        }),
+      { initialProps: { view: { filters: 'none' } } },
+    );
+    const controller = hook.result.current.listProps.controller;
+    const run = () =>
+      act(() => {
+        if (controller.claimRefresh()) hook.result.current.listProps.onRefresh();
+      });
+    run();
+    expect(loads.load).not.toHaveBeenCalled();
+    hook.rerender({ view: { filters: 'first' } });
+    run();
+    hook.rerender({ view: { filters: 'first' } });
+    run();
+    expect(loads.load).toHaveBeenCalledTimes(2);
+    await act(async () => loads.pending[1]!.answer(ok(['second view'])));
+    await act(async () => loads.pending[0]!.answer(ok(['first view'])));
+    expect(hook.result.current.state).toEqual({ status: 'ready', rows: ['second view'] });
+  });
+
+  it.each([
+    { name: 'no answer', end: (l: ReturnType<typeof setUp>) => l.answer(1, noAnswer) },
     { name: 'a decoding fault', end: (l: ReturnType<typeof setUp>) => l.fail(1, fault) },
   ])('a load-more with $name ends failed and keeps the rows shown', async ({ end }) => {
     const list = setUp(true);
     list.runStarted();
-    await list.answer(0, { rows: ['1a'], links: links(1, 3) });
+    await list.answer(0, ok(['1a'], links(1, 3)));
     list.controller.pulledUp();
     list.runStarted();
     await end(list);
@@ -187,7 +286,7 @@ describe('useRefreshable', () => {
         'links',
       ),
     );
-    await list.answer(0, { rows: ['1a'], links: odd });
+    await list.answer(0, ok(['1a'], odd));
     list.controller.pulledUp();
     await act(async () => list.runStarted());
     expect(list.load).toHaveBeenCalledTimes(1);
@@ -197,15 +296,15 @@ describe('useRefreshable', () => {
   it('a load-more answer that arrives after a newer refresh started is dropped', async () => {
     const list = setUp(true);
     list.runStarted();
-    await list.answer(0, { rows: ['1a'], links: links(1, 3) });
+    await list.answer(0, ok(['1a'], links(1, 3)));
     list.controller.refreshShown();
     list.controller.pulledUp();
     list.runStarted();
     list.controller.pulledDown();
     list.runStarted();
-    await list.answer(1, { rows: ['2a'], links: links(2, 3) });
+    await list.answer(1, ok(['2a'], links(2, 3)));
     expect(list.hook.result.current.state.status).toBe('loading');
-    await list.answer(2, { rows: ['new 1a'], links: links(1, 3) });
+    await list.answer(2, ok(['new 1a'], links(1, 3)));
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['new 1a'] });
     expect(list.snapshot().load).toBe('idle');
   });
@@ -214,7 +313,7 @@ describe('useRefreshable', () => {
     const list = setUp();
     list.runStarted();
     list.hook.unmount();
-    await list.answer(0, { rows: ['a'] });
+    await list.answer(0, ok(['a']));
     expect(list.hook.result.current.state.status).toBe('loading');
     expect(list.snapshot().refresh).toBe('refreshing');
   });
@@ -226,7 +325,7 @@ describe('useRefreshable', () => {
         useRefreshable<string>({
           load: async () => {
             seen.push(month);
-            return { rows: [] };
+            return ok([]);
           },
         }),
       { initialProps: { month: 'March' } },
@@ -250,7 +349,7 @@ describe('useRefreshable', () => {
     expect(list.controller.pulledDown()).toBe(true);
     list.runStarted();
     expect(list.load).toHaveBeenCalledWith(1);
-    await list.answer(0, { rows: ['a'] });
+    await list.answer(0, ok(['a']));
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a'] });
   });
 
@@ -258,12 +357,12 @@ describe('useRefreshable', () => {
     const list = setUp(false, { initialRefresh: false, emptyOnRefresh: true });
     act(() => list.hook.result.current.refresh());
     list.runStarted();
-    await list.answer(0, { rows: ['a', 'b'] });
+    await list.answer(0, ok(['a', 'b']));
     list.controller.refreshShown();
     act(() => list.hook.result.current.refresh());
     list.runStarted();
     expect(list.hook.result.current.state).toEqual({ status: 'loading', rows: [] });
-    await list.answer(1, { rows: ['a', 'b'] });
+    await list.answer(1, ok(['a', 'b']));
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a', 'b'] });
   });
 
@@ -273,7 +372,7 @@ describe('useRefreshable', () => {
     expect(busy()).toEqual([false, false]);
     list.runStarted();
     expect(busy()).toEqual([true, true]);
-    await list.answer(0, { rows: ['a'], links: links(1, 2) });
+    await list.answer(0, ok(['a'], links(1, 2)));
     expect(busy()).toEqual([false, false]);
     act(() => void list.controller.pulledUp());
     list.runStarted();
@@ -284,9 +383,9 @@ describe('useRefreshable', () => {
     act(() => list.hook.result.current.refresh());
     list.runStarted();
     act(() => list.hook.result.current.listProps.onRefresh());
-    await list.answer(3, { rows: ['b'] });
+    await list.answer(3, ok(['b']));
     expect(busy()).toEqual([true, true]);
-    await list.answer(2, undefined);
+    await list.answer(2, noAnswer);
     expect(busy()).toEqual([false, false]);
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['b'] });
   });

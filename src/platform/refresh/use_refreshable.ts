@@ -1,31 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LoadFailure } from '../../api/failures';
+import type { ListPage, ListResult } from '../../api/list_page';
 import { LinkModel } from '../../api/models/link_model';
 import { debugLog, failureText } from '../log';
 import { RefreshController } from './refresh_controller';
 
-/** What one request of a list brought: its rows and, on paged lists, where the next page is. */
-export interface ListPage<Row> {
-  readonly rows: readonly Row[];
-  /** The answer's paging links; a list without them is at its end. */
-  readonly links?: LinkModel;
-  /**
-   * Set when the rows are a copy kept on the device, shown because the service was out of
-   * reach: when that copy was received.
-   */
-  readonly savedAt?: Date;
-}
-
-/**
- * The service gave no answer: a request failure (logged by the request core) or a token
- * error that survived the renewal. A list counts it as a failed refresh, never as no rows.
- */
-export class NoAnswer extends Error {
-  override name = 'NoAnswer';
-
-  constructor() {
-    super('the service gave no answer');
-  }
-}
+export type { ListPage, ListResult } from '../../api/list_page';
 
 /** What a list page shows: exactly one of these at any time. */
 export type ListState<Row> =
@@ -38,28 +18,32 @@ export type ListState<Row> =
     }
   | { readonly status: 'ready'; readonly rows: readonly Row[]; readonly savedAt?: Date }
   | { readonly status: 'empty'; readonly savedAt?: Date }
-  | {
-      readonly status: 'failed';
-      /** `NoAnswer`, a decoding fault, or whatever else ended the refresh. */
-      readonly cause: unknown;
-    };
+  | { readonly status: 'failed'; readonly failure: LoadFailure };
+
+/** Requests one page of a list: 1 for a refresh, `nextPage()` of the list's links for a load-more. */
+export type PageLoad<Row> = (page: number) => Promise<ListResult<Row>>;
 
 export interface RefreshableOptions<Row> {
   /**
-   * Requests one page: 1 for a refresh, `nextPage()` of the latest links for a load-more.
-   * Resolves with no value when the service gave no answer; may throw (a decoding fault).
-   * The latest function given is the one called, so it may read the page's current props.
+   * The request of the list as the page stands now. A refresh takes the latest one given; a
+   * load-more the one that brought the rows on screen, so it continues that list.
    */
-  readonly load: (page: number) => Promise<ListPage<Row> | undefined>;
+  readonly load: PageLoad<Row>;
   /** The list loads its next page when pulled up at its end. */
   readonly paged?: boolean;
   /**
-   * False: nothing is requested when the list is shown; it stays `idle` until the page's
-   * `refresh()` or the user's pull. True when not given.
+   * False: nothing is requested when the list is shown; it stays `idle` until `refreshOn`
+   * changes, the page's `refresh()` or the user's pull. True when not given.
    */
   readonly initialRefresh?: boolean;
   /** A refresh takes the rows off the screen as it starts, instead of keeping them until its answer. */
   readonly emptyOnRefresh?: boolean;
+  /**
+   * Each time this value changes (by identity), the list refreshes with the latest `load`:
+   * the filters of a new "View", a school year chosen. The value of the first render
+   * starts nothing of itself.
+   */
+  readonly refreshOn?: unknown;
 }
 
 export interface Refreshable<Row> {
@@ -70,7 +54,7 @@ export interface Refreshable<Row> {
     readonly onRefresh: () => void;
     readonly onLoading?: () => void;
   };
-  /** Starts a refresh from code, with the list's own header; ignored while one runs. */
+  /** Starts a refresh from code, with the list's own header; it supersedes one that runs. */
   readonly refresh: () => void;
   /** A refresh or a load-more request is on its way (as of the latest render). */
   readonly busy: boolean;
@@ -82,10 +66,11 @@ const hasRows = (state: ListState<unknown>) =>
   (state.status === 'ready' || state.status === 'loading') && state.rows.length > 0;
 
 /**
- * One pull-to-refresh list: it refreshes at once when shown (unless told to wait), refreshes from page 1 replacing
- * its rows, appends the next page on a load-more, and says which of loading / ready / empty /
- * failed it is in. An answer that arrives after the page has gone, or after a newer refresh
- * started, is dropped.
+ * One pull-to-refresh list: it refreshes at once when shown (unless told to wait), refreshes
+ * from page 1 replacing its rows, appends the next page on a load-more, and says which of
+ * loading / ready / empty / failed it is in. The latest action wins: a refresh supersedes the
+ * one before it, and what an older refresh (or a load-more begun before the newest refresh)
+ * brings back is dropped, as is every answer that arrives after the page has gone.
  */
 export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshable<Row> {
   const [initialRefresh] = useState(options.initialRefresh ?? true);
@@ -106,56 +91,76 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
       live.current = false;
     };
   }, []);
+  const refreshedOn = useRef(options.refreshOn);
+  useEffect(() => {
+    if (Object.is(refreshedOn.current, options.refreshOn)) return;
+    refreshedOn.current = options.refreshOn;
+    controller.requestRefresh();
+  }, [controller, options.refreshOn]);
+
   // Each refresh starts a new generation; what an older one (or a load-more begun before it)
   // brings back belongs to rows that are no longer shown.
   const generation = useRef(0);
   const rows = useRef<readonly Row[]>([]);
   const links = useRef(LinkModel.empty());
+  // The request that brought the rows on screen: a load-more continues with it, never with
+  // filters chosen since and not yet viewed.
+  const shownLoad = useRef(options.load);
   const current = (mine: number) => live.current && generation.current === mine;
   // Requests on their way, older generations included: the page is busy until each has ended.
   const running = useRef(0);
   const [busy, setBusy] = useState(false);
   const [isBusy] = useState(() => () => running.current > 0);
-  const track = async <T>(request: Promise<T>): Promise<T> => {
+  const track = async <T>(request: () => Promise<T>): Promise<T> => {
     running.current += 1;
     setBusy(true);
     try {
-      return await request;
+      return await request();
     } finally {
       running.current -= 1;
       if (live.current) setBusy(running.current > 0);
     }
   };
+  // A load that throws instead of answering is a fault of ours, but still only a failed load.
+  const settle = async (request: () => Promise<ListResult<Row>>): Promise<ListResult<Row>> => {
+    try {
+      return await track(request);
+    } catch (thrown) {
+      return { ok: false, failure: LoadFailure.of(thrown) };
+    }
+  };
 
-  const show = (next: readonly Row[], savedAt?: Date) => {
+  const show = (page: ListPage<Row>, next: readonly Row[]) => {
     rows.current = next;
+    links.current = page.links;
     setState(
-      next.length > 0 ? { status: 'ready', rows: next, savedAt } : { status: 'empty', savedAt },
+      next.length > 0
+        ? { status: 'ready', rows: next, savedAt: page.savedAt }
+        : { status: 'empty', savedAt: page.savedAt },
     );
+    if (next.length > 0 && !page.links.isEndOfData()) controller.loadComplete();
+    else controller.loadNoData();
   };
 
   const onRefresh = () => {
     const mine = ++generation.current;
+    const request = load.current;
     if (options.emptyOnRefresh) rows.current = [];
     setState({ status: 'loading', rows: rows.current });
     void (async () => {
-      try {
-        const page = await track(load.current(1));
-        if (!current(mine)) return;
-        if (!page) throw new NoAnswer();
-        links.current = page.links ?? LinkModel.empty();
-        show(page.rows, page.savedAt);
+      const result = await settle(() => request(1));
+      if (!current(mine)) return;
+      if (result.ok) {
+        shownLoad.current = request;
+        show(result.page, result.page.rows);
         controller.refreshCompleted();
-        if (page.rows.length > 0) controller.loadComplete();
-        else controller.loadNoData();
-      } catch (cause) {
-        if (!current(mine)) return;
-        debugLog(failureText(cause));
-        rows.current = [];
-        links.current = LinkModel.empty();
-        setState({ status: 'failed', cause });
-        controller.refreshFailed();
+        return;
       }
+      debugLog(failureText(result.failure));
+      rows.current = [];
+      links.current = LinkModel.empty();
+      setState({ status: 'failed', failure: result.failure });
+      controller.refreshFailed();
     })();
   };
 
@@ -165,20 +170,17 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
       controller.loadNoData();
       return;
     }
+    const request = shownLoad.current;
     void (async () => {
-      try {
-        const page = await track(load.current(links.current.nextPage()));
-        if (!current(mine)) return;
-        if (!page) throw new NoAnswer();
-        links.current = page.links ?? LinkModel.empty();
-        show([...rows.current, ...page.rows]);
-        controller.loadComplete();
-      } catch (cause) {
-        if (!current(mine)) return;
-        // The rows already shown stay; the footer offers the load again.
-        debugLog(failureText(cause));
-        controller.loadFailed();
+      const result = await settle(async () => request(links.current.nextPage()));
+      if (!current(mine)) return;
+      if (result.ok) {
+        show(result.page, [...rows.current, ...result.page.rows]);
+        return;
       }
+      // The rows already shown stay; the footer offers the load again.
+      debugLog(failureText(result.failure));
+      controller.loadFailed();
     })();
   };
 

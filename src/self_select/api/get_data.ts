@@ -1,10 +1,16 @@
 import { apiURL, pathSegment } from '../../api/api_url';
-import { fetchData } from '../../api/fetch_data';
+import { fetchData, type RequestOperation } from '../../api/fetch_data';
 import { givenQuery } from '../../api/given_query';
 import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
-import { periodRequest } from '../../filters/api/get_data';
+import {
+  periodRequest,
+  type FilterAnswer,
+  type PeriodChoices,
+  type PeriodRequest,
+} from '../../filters/api/get_data';
+import type { FilterPeriod } from '../../filters/model/filter_period';
 import type { ListFilters } from '../../filters/model/list_filters';
 import { SelfSelectModel } from '../model/self_select_model';
 
@@ -13,17 +19,13 @@ export function selfSelectGames(data: Json, path: string): SelfSelectModel[] {
   return data === null ? [] : readObjectList(data, path, SelfSelectModel.fromJson);
 }
 
-/**
- * The official's self-select games under the filters of the last "View"; `page` 1 sends no
- * "page". An answer without "data" has no games, unless it is an error answer of the service,
- * which fails as a `ServiceRefusal`.
- */
-export async function getSelfSelectSchedule(
+/** The request of the official's self-select games under the filters; `page` 1 sends no "page". */
+export function selfSelectRequest(
   officialId: string,
   filters: ListFilters,
   page = 1,
-): Promise<ApiModel<SelfSelectModel[]> | undefined> {
-  const envelope = await fetchData(async (headers) => {
+): RequestOperation<SelfSelectModel[]> {
+  return async (headers) => {
     const url = apiURL(
       `/officials/${pathSegment(officialId)}/self-select/schedules`,
       givenQuery([
@@ -37,11 +39,31 @@ export async function getSelfSelectSchedule(
       ]),
     );
     return ApiModel.fromJson(await getJson(url, await headers), selfSelectGames);
-  });
+  };
+}
+
+/**
+ * The official's self-select games under the filters of the last "View"; `page` 1 sends no
+ * "page". An answer without "data" has no games, unless it is an error answer of the service,
+ * which fails as a `ServiceRefusal`.
+ */
+export async function getSelfSelectSchedule(
+  officialId: string,
+  filters: ListFilters,
+  page = 1,
+): Promise<ApiModel<SelfSelectModel[]> | undefined> {
+  const envelope = await fetchData(selfSelectRequest(officialId, filters, page));
   // Told apart only after `fetchData`, which must still see a token error answer as one.
   if (!envelope || envelope.data !== undefined) return envelope;
   return envelope.orRefusal().withData<SelfSelectModel[]>([]);
 }
 
+/** The request of the months and seasons of the self-select games under the other choices. */
+export const selfSelectPeriodRequest: PeriodRequest = periodRequest(
+  '/my/self-select/filters/period',
+);
+
 /** The months and seasons of the self-select games under the state, assigner and activity chosen. */
-export const getSelfSelectPeriod = periodRequest('/my/self-select/filters/period');
+export function getSelfSelectPeriod(choices: PeriodChoices, page = 1): FilterAnswer<FilterPeriod> {
+  return fetchData(selfSelectPeriodRequest(choices, page));
+}

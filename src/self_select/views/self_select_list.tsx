@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import type { FilterView } from '../../filters/model/list_filters';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { LoadFailedRow } from '../../widgets/load_failed_row';
-import type { SelfSelectController } from '../model/self_select_controller';
 import type { SelfSelectModel } from '../model/self_select_model';
 import { eventDetailRoute } from './event_detail';
 import { SelfSelectCard } from './self_select_card';
@@ -12,18 +11,19 @@ import { loadSelfSelect } from './self_select_load';
 const NO_ROWS: readonly SelfSelectModel[] = [];
 
 /**
- * The self-select games under the filters of the last "View". It asks for nothing by itself:
- * the page's "View" or the user's pull starts each refresh, which empties it first.
+ * The self-select games under the filters of the last "View" (none at all before the first).
+ * It asks for nothing by itself: each "View" or the user's pull starts a refresh, which
+ * empties it first.
  */
-export function SelfSelectList({ controller }: { controller: SelfSelectController }) {
+export function SelfSelectList({ view }: { view: FilterView | undefined }) {
   const navigator = useNavigator();
   const list = useRefreshable({
-    load: (page) => loadSelfSelect(controller.filters, page),
+    load: (page) => loadSelfSelect(view?.filters ?? {}, page),
+    refreshOn: view,
     paged: true,
     initialRefresh: false,
     emptyOnRefresh: true,
   });
-  useEffect(() => controller.attach(list.refresh), [controller, list.refresh]);
 
   const showDetail = (row: SelfSelectModel) => void navigator.push(eventDetailRoute, { row });
   const { state } = list;

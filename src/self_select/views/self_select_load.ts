@@ -1,15 +1,14 @@
-import type { ListFilters } from '../../filters/model/list_filters';
+import { listAnswer, type ListResult } from '../../api/list_page';
 import { storedOfficialId } from '../../api/session';
-import type { ListPage } from '../../platform/refresh/use_refreshable';
-import { getSelfSelectSchedule } from '../api/get_data';
+import type { ListFilters } from '../../filters/model/list_filters';
+import { selfSelectRequest } from '../api/get_data';
 import type { SelfSelectModel } from '../model/self_select_model';
 
-/** One page of the signed-in official's self-select games; nothing when the service gave no answer. */
+/** One page of the signed-in official's self-select games under the filters of the last "View". */
 export async function loadSelfSelect(
   filters: ListFilters,
   page: number,
-): Promise<ListPage<SelfSelectModel> | undefined> {
-  const answer = await getSelfSelectSchedule(await storedOfficialId(), filters, page);
-  if (!answer) return undefined;
-  return { rows: answer.data ?? [], links: answer.links };
+): Promise<ListResult<SelfSelectModel>> {
+  const officialId = await storedOfficialId();
+  return listAnswer(selfSelectRequest(officialId, filters, page), { paged: true });
 }

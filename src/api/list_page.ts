@@ -1,0 +1,58 @@
+import { debugLog, failureText } from '../platform/log';
+import { DecodingFault, LoadFailure } from './failures';
+import { fetchAnswer, type RequestOperation } from './fetch_data';
+import { LinkModel } from './models/link_model';
+
+/** One page of a list as the service gave it: its rows and where the next page is. */
+export interface ListPage<Row> {
+  readonly rows: readonly Row[];
+  /** The answer's paging links; those of an answer without any, or of an unpaged list, are empty. */
+  readonly links: LinkModel;
+  /**
+   * Set when the rows are a copy kept on the device, shown because the service was out of
+   * reach: when that copy was received.
+   */
+  readonly savedAt?: Date;
+}
+
+/** What one request of a list gave: a page to show, or why there is none. */
+export type ListResult<Row> =
+  | { readonly ok: true; readonly page: ListPage<Row> }
+  | { readonly ok: false; readonly failure: LoadFailure };
+
+export interface ListAnswerOptions<Data, Row> {
+  /** The rows of the answer's decoded "data"; the data itself when not given. */
+  readonly rows?: (data: Data) => readonly Row[];
+  /**
+   * False: the list is one answer, whatever links it carries, so a load-more finds no more
+   * data. True: an answer without links names no next page either, which is logged.
+   */
+  readonly paged: boolean;
+}
+
+/**
+ * Runs a list's request and reads its answer the one way every list reads it: an error
+ * envelope (a code outside 2xx and no "data") fails the load; any other answer whose "data"
+ * gave no list (absent, or null where the record's decoder allows it) is a page without rows;
+ * the rows' own decoding faults, and a request failure, fail it with their cause.
+ */
+export async function listAnswer<Data, Row = Data extends readonly (infer R)[] ? R : never>(
+  request: RequestOperation<Data | undefined>,
+  options: ListAnswerOptions<Data, Row>,
+): Promise<ListResult<Row>> {
+  const answer = await fetchAnswer(request);
+  if (!answer.ok) return answer;
+  try {
+    const envelope = answer.envelope.orRefusal();
+    const { data } = envelope;
+    const rows =
+      data === undefined ? [] : options.rows ? options.rows(data) : (data as readonly Row[]);
+    if (options.paged && !envelope.links) {
+      debugLog(failureText(new DecodingFault('links', 'expected the paging links, got none')));
+    }
+    const links = (options.paged && envelope.links) || LinkModel.empty();
+    return { ok: true, page: { rows, links } };
+  } catch (failure) {
+    return { ok: false, failure: LoadFailure.of(failure) };
+  }
+}
