@@ -1,36 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { findImportCycles } from './import_cycles';
+import { readImportGraph } from './import_graph';
+import { removeThrowAwayProjects, throwAwayProject } from './throw_away_project';
 
-const TSCONFIG = {
-  compilerOptions: {
-    module: 'ESNext',
-    moduleResolution: 'bundler',
-    jsx: 'react-jsx',
-    allowImportingTsExtensions: true,
-    noEmit: true,
-  },
-  include: ['src'],
-};
-
-const made: string[] = [];
-afterEach(() => {
-  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-/** A throw-away project whose files are given as path -> source. */
-function project(files: Record<string, string>): string {
-  const dir = mkdtempSync(join(tmpdir(), 'import-cycles-'));
-  made.push(dir);
-  writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify(TSCONFIG));
-  for (const [path, source] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(join(dir, path), source);
-  }
-  return join(dir, 'tsconfig.json');
-}
+afterEach(removeThrowAwayProjects);
 
 interface Case {
   readonly name: string;
@@ -78,7 +51,7 @@ describe('findImportCycles', () => {
       cycles: [['src/self.ts']],
     },
   ])('$name', ({ files, cycles }) => {
-    const found = findImportCycles(project(files));
+    const found = findImportCycles(readImportGraph(throwAwayProject(files)));
     expect(found.sort((a, b) => a[0]!.localeCompare(b[0]!))).toEqual(cycles);
   });
 });

@@ -1,50 +1,17 @@
-import { dirname, relative } from 'node:path';
-import ts from 'typescript';
+import type { ImportGraph } from './import_graph.ts';
 
 /**
- * Import circles among the files of a TypeScript project. Every kind of reference counts:
- * `import`, `import type`, `export … from` and `import()`. A type-only or lazy edge is no
- * less a sign that two modules lean on each other, and counting them keeps a circle from
- * hiding behind `import type` until someone adds a value import.
- *
- * Specifiers are resolved exactly as the compiler resolves them for this project, so path
- * spellings, extensions and index files cannot make an edge disappear. Files outside the
- * project (packages, declaration files) are no part of any circle we own.
+ * Import circles in a project's import graph, each as its files in sorted order. A module
+ * that imports itself is a circle of one.
  */
-export function findImportCycles(tsconfigPath: string): string[][] {
-  const parsed = ts.getParsedCommandLineOfConfigFile(
-    tsconfigPath,
-    {},
-    {
-      ...ts.sys,
-      onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
-        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
-      },
-    },
-  );
-  if (!parsed) throw new Error(`cannot read ${tsconfigPath}`);
-  const root = dirname(tsconfigPath);
-  const files = parsed.fileNames.filter((file) => !file.endsWith('.d.ts'));
-  const inProject = new Set(files);
-  const graph = new Map<string, string[]>();
-  for (const file of files) {
-    const text = ts.sys.readFile(file) ?? '';
-    const { importedFiles } = ts.preProcessFile(text, true, true);
-    const targets = new Set<string>();
-    for (const { fileName } of importedFiles) {
-      const resolved = ts.resolveModuleName(fileName, file, parsed.options, ts.sys).resolvedModule
-        ?.resolvedFileName;
-      if (resolved !== undefined && inProject.has(resolved)) targets.add(resolved);
-    }
-    graph.set(file, [...targets].sort());
-  }
+export function findImportCycles(graph: ImportGraph): string[][] {
   return stronglyConnected(graph)
     .filter((group) => group.length > 1 || graph.get(group[0]!)!.includes(group[0]!))
-    .map((group) => group.map((file) => relative(root, file)).sort());
+    .map((group) => group.sort());
 }
 
 /** Tarjan's algorithm, iterative so that a deep import chain cannot overflow the stack. */
-function stronglyConnected(graph: Map<string, string[]>): string[][] {
+function stronglyConnected(graph: ImportGraph): string[][] {
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const onStack = new Set<string>();

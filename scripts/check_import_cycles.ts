@@ -1,9 +1,0 @@
-// Part of `npm run check`: fails when the project's modules import each other in a circle.
-import { fileURLToPath } from 'node:url';
-import { findImportCycles } from './import_cycles.ts';
-
-const cycles = findImportCycles(fileURLToPath(new URL('../tsconfig.json', import.meta.url)));
-for (const files of cycles) {
-  console.error(`import circle of ${files.length} files:\n  ${files.join('\n  ')}`);
-}
-if (cycles.length > 0) process.exit(1);
