@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildDemoData } from '../service/data/demo_data';
 import { CONTRACTS as CONTRACT_IDS, GAMES } from '../service/data/landmarks';
+import { toJsonText } from '../service/json_text';
 import type { App } from './pages/app';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
 import { FilterFormScreen, openFeature } from './pages/filters';
@@ -319,5 +320,41 @@ test.describe('contract detail', () => {
     await detail.back.click();
     await expect(detail.root).toHaveCount(0);
     await expect(list.card(0)).toBeVisible();
+  });
+});
+
+test.describe('contract dates on a device in Denver', () => {
+  // Six hours behind UTC in March 2021: 01:30 UTC on the 16th is the evening of the 15th there.
+  test.use({ timezoneId: 'America/Denver' });
+
+  test('a contract given in UTC shows its UTC day on the card and in every date of its detail', async ({
+    page,
+  }) => {
+    const zoned = '2021-03-16T01:30:00Z';
+    const accepted = demo.contracts.find((c) => c.state === 'accepted' && c.games.length === 1)!;
+    const record = {
+      ...accepted.record,
+      date: zoned,
+      sent: zoned,
+      declined: false,
+      returned: zoned,
+      payment_sent: zoned,
+    };
+    await service.override({
+      path: CONTRACTS,
+      body: toJsonText({ code: 200, status: 'success', data: [record] }),
+    });
+    await openContracts(page);
+    const list = await view(page);
+    await list.expectRowCount(1);
+    await expect(list.card(0).getByTestId('card-date')).toHaveText('Tue, Mar 16, 2021');
+
+    await list.card(0).click();
+    const detail = new ContractDetailScreen(page);
+    await expect(detail.value('Day - Date - Time')).toHaveText(/^Tue, 03\/16\/21\n/);
+    await expect(detail.value('Contract Sent')).toHaveText('03/16/21');
+    await expect(detail.value('Accept')).toHaveText('03/16/21');
+    await expect(detail.value('Decline')).toHaveText('-');
+    await expect(detail.value('Voucher Created')).toHaveText('03/16/21');
   });
 });

@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { buildDemoData } from '../service/data/demo_data';
+import { toJsonText } from '../service/json_text';
 import { AvailabilityScreen } from './pages/my_availability';
 import { JOURNEY_NOW, openFeature } from './pages/feature_list';
 const LOAD_FAILED_TEXT = 'Error while getting data. Pull to refresh.';
-import { ServiceControl } from './support/service_control';
+import { SERVICE_TODAY, ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
 const PATH = '/officials/4217/unavailabilities';
@@ -96,4 +98,23 @@ test('a failed refresh shows the failure row, and a pull brings the days back', 
   await screen.list.pullDown();
   await expect(screen.row('Mon, 03/15/21 - Game @ 18:00')).toHaveCount(1);
   await expect(screen.list.failureRow).toHaveCount(0);
+});
+
+test.describe('on a device in Denver', () => {
+  // Six hours behind UTC in March 2021: 01:30 UTC on the 16th is the evening of the 15th there.
+  test.use({ timezoneId: 'America/Denver' });
+
+  test('a day given in UTC shows its UTC day', async ({ page }) => {
+    const demo = buildDemoData(SERVICE_TODAY as Parameters<typeof buildDemoData>[0]);
+    const entry = { ...demo.unavailabilities[0]!.record, date: '2021-03-16T01:30:00Z', all_day: 1 };
+    await service.override({
+      path: PATH,
+      body: toJsonText({ code: 200, status: 'success', data: [entry] }),
+    });
+    await openFeature(page, 'MyAvailability');
+    const screen = new AvailabilityScreen(page);
+    await screen.list.settled();
+    await expect(screen.rows).toHaveCount(1);
+    await expect(screen.row('Tue, 03/16/21 - All Day')).toHaveCount(1);
+  });
 });

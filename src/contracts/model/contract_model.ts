@@ -1,12 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
 import { textForm, type Fields } from '../../api/json';
-
-/** An ISO 8601 date or date-time; undefined when absent or not such a date. */
-function isoDate(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
-}
+import { isoWallClock } from '../../widgets/date_text';
 
 /** A date computed once, at its first read. */
 class LazyDate {
@@ -17,7 +10,7 @@ class LazyDate {
 
   get value(): Date | undefined {
     if (!this.computed) {
-      this.date = isoDate(this.text);
+      this.date = isoWallClock(this.text);
       this.computed = true;
     }
     return this.date;
@@ -70,7 +63,7 @@ export class ContractModel {
 
   /** The contract's date; undefined when "date" is not an ISO 8601 date (the views show "-"). */
   contractDate(): Date | undefined {
-    return isoDate(this.dateText);
+    return isoWallClock(this.dateText);
   }
 
   /** When the contract was sent; undefined when "sent" is absent or not a date. */

@@ -1,5 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
 import type { Fields } from '../../api/json';
+import { isoWallClock } from '../../widgets/date_text';
 
 /** One day, or part of a day, on which the official is unavailable. */
 export class Availability {
@@ -27,12 +27,9 @@ export class Availability {
     return new Availability(id, date, allDay, rangeTimeFrom);
   }
 
-  /** `date` as a local date-time; undefined when the text is not an ISO 8601 date (the row shows "-"). */
+  /** The day and time `date` names; undefined when it is not an ISO 8601 date (the row shows "-"). */
   get eventDate(): Date | undefined {
-    if (this.parsedDate === undefined) {
-      const parsed = parseISO(this.date);
-      this.parsedDate = isValid(parsed) ? parsed : null;
-    }
+    if (this.parsedDate === undefined) this.parsedDate = isoWallClock(this.date) ?? null;
     return this.parsedDate ?? undefined;
   }
 }

@@ -3,8 +3,13 @@ import { crewMember, game } from '../../games/model/game_fixture';
 import { gameTitle } from '../../games/views/game_texts';
 import { checkDecoder, decodeAnswer, paging } from '../../test_support/decoder_properties';
 import { plainText } from '../../widgets/plain_text/plain_text';
-import { shownDate } from '../../widgets/shown_values';
-import { capitalize, fromLine, publishPeriod } from '../model/news_texts';
+import {
+  capitalize,
+  fromLine,
+  publishOn,
+  publishPeriod,
+  publishThrough,
+} from '../model/news_texts';
 import { upcomingCrew, upcomingDay } from '../views/upcoming_texts';
 import { announcementEntries, upcomingEntries } from './get_data';
 
@@ -52,8 +57,8 @@ describe('news answers', () => {
           capitalize(a.type),
           fromLine(a),
           publishPeriod(a),
-          `Publish on: ${shownDate(a.dateFrom, 'MM/dd/yy')}`,
-          `Publish through: ${shownDate(a.dateTo, 'MM/dd/yy')}`,
+          publishOn(a),
+          publishThrough(a),
           a.title,
           plainText(a.text),
         ]),

@@ -1,12 +1,5 @@
-import { isValid } from 'date-fns';
 import type { Fields } from '../../api/json';
 import { isoWallClock } from '../../widgets/date_text';
-
-/** The wall-clock date of an ISO 8601 text; null when the text is no such date. */
-function shownDay(text: string): Date | null {
-  const date = isoWallClock(text);
-  return isValid(date) ? date : null;
-}
 
 /** One announcement published for the official. */
 export class Announcement {
@@ -44,13 +37,13 @@ export class Announcement {
 
   /** The first day shown; undefined when `publishFrom` is not an ISO 8601 date (shown as "-"). */
   get dateFrom(): Date | undefined {
-    if (this.from === undefined) this.from = shownDay(this.publishFrom);
+    if (this.from === undefined) this.from = isoWallClock(this.publishFrom) ?? null;
     return this.from ?? undefined;
   }
 
   /** The last day shown; undefined when `publishTo` is not an ISO 8601 date (shown as "-"). */
   get dateTo(): Date | undefined {
-    if (this.to === undefined) this.to = shownDay(this.publishTo);
+    if (this.to === undefined) this.to = isoWallClock(this.publishTo) ?? null;
     return this.to ?? undefined;
   }
 }

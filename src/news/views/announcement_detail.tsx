@@ -1,10 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
-import { shownDate } from '../../widgets/shown_values';
 import { plainText } from '../../widgets/plain_text/plain_text';
 import type { Announcement } from '../model/announcement';
-import { fromLine } from '../model/news_texts';
+import { fromLine, publishOn, publishThrough } from '../model/news_texts';
 import './news_views.css';
 
 /** One announcement in full, pushed over the list. */
@@ -29,13 +28,9 @@ function _AnnouncementDetail({ announcement }: { announcement: Announcement }) {
           <strong className="news-detail-title" data-testid="announcement-title">
             {announcement.title}
           </strong>
-          <span data-testid="announcement-publish-on">
-            {`Publish on: ${shownDate(announcement.dateFrom, 'MM/dd/yy')}`}
-          </span>
+          <span data-testid="announcement-publish-on">{publishOn(announcement)}</span>
           <div className="news-gap" />
-          <span data-testid="announcement-publish-through">
-            {`Publish through: ${shownDate(announcement.dateTo, 'MM/dd/yy')}`}
-          </span>
+          <span data-testid="announcement-publish-through">{publishThrough(announcement)}</span>
           <span className="news-body" data-testid="announcement-body">
             {plainText(announcement.text)}
           </span>
