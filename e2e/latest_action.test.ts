@@ -1,10 +1,11 @@
-// The latest action wins: a "View" while a list is still loading supersedes it, a load-more
-// continues the list on the screen, and the footer says when the service has no more.
+// The latest action wins: a "View" while a list is still loading supersedes it, and the footer
+// says when the service has no more. (A load-more after a period changed without "View" is in
+// payments.test.ts, beside the paged answers it uses.)
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { FilterFormScreen } from './pages/filters';
 import { openPayments } from './pages/payments';
 import { openSelfSelect } from './pages/self_select';
-import { SERVICE_URL, ServiceControl } from './support/service_control';
+import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
 const SELF_SELECT = '/officials/4217/self-select/schedules';
@@ -115,54 +116,6 @@ test.describe('a second "View" while the first still loads', () => {
     await expect(payments.card(dropped[0]!)).toHaveCount(0);
     await expect(payments.list.content.getByTestId('refresh-header')).toHaveCount(1);
   });
-});
-
-/** A first page of one payment whose links announce a second, as the service would page it. */
-function firstOfTwoPages(query: string): string {
-  const at = (page: number) => `${SERVICE_URL}${PAYMENTS}?${query}&page=${page}`;
-  const game = {
-    event_id: 9901,
-    event_date: '2021-02-10',
-    event_time: '18:00:00',
-    duration: '02:00:00',
-    activity: 'Soccer',
-    gender_name: 'Boys',
-    level: 'Varsity',
-    home_name: 'Bluestem HS',
-    away_school: 'Oxbow HS',
-    location_name: 'Bluestem Field',
-    job: 'Referee',
-    fee: '45.00',
-  };
-  return JSON.stringify({
-    code: 200,
-    status: 'success',
-    data: [{ contract_id: 6901, payment: null, total_fee: 45, paid_on: '', games_data: [game] }],
-    links: { self: at(1), first: at(1), last: at(2), next: at(2) },
-    meta: { count: 1, limit: 1, total: 2 },
-  });
-}
-
-test('Payments: a period changed without "View" plays no part in the load-more', async ({
-  page,
-}) => {
-  const { payments } = await openPayments(page);
-  const form = new FilterFormScreen(page);
-  await form.box('month').click();
-  await (await form.open('month')).row('February 2021').click();
-  const february = 'limit=5000&start_date=2021-02-01&end_date=2021-02-28';
-  await service.override({ path: PAYMENTS, body: firstOfTwoPages(february) });
-  await payments.view.click();
-  await expect(payments.card(9901)).toBeVisible();
-  await payments.list.settled();
-
-  // Another period, not viewed: the list on the screen is still February's.
-  await form.box('season').click();
-  await expect(form.box('month')).toHaveAttribute('aria-checked', 'false');
-  await payments.list.scrollToEnd();
-  await expect.poll(() => queries(PAYMENTS)).toEqual([`?${february}`, `?${february}&page=2`]);
-  await expect(payments.card(9901)).toBeAttached();
-  await expect(payments.list.footer).toHaveText('No more data');
 });
 
 test('a one-page answer says at once that there is no more data', async ({ page }) => {

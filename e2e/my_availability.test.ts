@@ -34,8 +34,8 @@ test('opens on this school year, shows its days and loads the next page at the e
   await expect
     .poll(queries)
     .toEqual([`?schoolyear=${THIS_YEAR}`, `?schoolyear=${THIS_YEAR}&page=2`]);
-  // The second page is the last: the next pull-up at the end asks for nothing more.
-  await expect(screen.list.footer).toHaveAttribute('data-state', 'idle');
+  // The second page is the last: the footer says so at once, and a pull-up asks for nothing.
+  await expect(screen.list.footer).toHaveAttribute('data-state', 'noMoreData');
   await screen.list.scrollToEnd();
   await expect(screen.list.footer).toHaveAttribute('data-state', 'noMoreData');
   expect(await queries()).toHaveLength(2);

@@ -175,4 +175,24 @@ test.describe('Payments', () => {
       });
     }
   });
+
+  test('a period changed without "View" plays no part in the load-more', async ({ page }) => {
+    const { payments } = await openPayments(page);
+    const form = new FilterFormScreen(page);
+    await form.box('month').click();
+    await (await form.open('month')).row('February 2021').click();
+    const february = 'limit=5000&start_date=2021-02-01&end_date=2021-02-28';
+    await service.override({ path: PAYMENTS, body: firstOfTwoPages(february) });
+    await payments.view.click();
+    await expect(payments.card(9901)).toBeVisible();
+    await payments.list.settled();
+
+    // Another period, not viewed: the list on the screen is still February's.
+    await form.box('season').click();
+    await expect(form.box('month')).toHaveAttribute('aria-checked', 'false');
+    await payments.list.scrollToEnd();
+    await expect.poll(() => queries()).toEqual([`?${february}`, `?${february}&page=2`]);
+    await expect(payments.card(9901)).toBeAttached();
+    await expect(payments.list.footer).toHaveText('No more data');
+  });
 });

@@ -33,7 +33,9 @@ const FAILURES: readonly {
   },
   // Chromium sends a request again once when its connection drops.
   { name: 'a dropped connection', override: { drop: true, times: 4 } },
-  { name: 'an answer that stalls', override: { delayMs: 30_000 }, stalls: true },
+  // Three: the first load, and the loads of the month or week stepped to and back from, each
+  // of which supersedes the one before it.
+  { name: 'an answer that stalls', override: { delayMs: 30_000, times: 3 }, stalls: true },
   {
     name: 'a body that is not JSON',
     override: { body: '{"code":200,"data":[' },
@@ -61,7 +63,10 @@ async function openFailing(page: Page, tab: ScheduleTab, override: Omit<Override
   return schedule;
 }
 
-/** The period arrows of a tab move it on and back while its refresh still runs. */
+/**
+ * The period arrows of a tab move it on and back while its refresh still runs (the header
+ * takes no tap meant for them); each step starts the load of the period shown instead.
+ */
 async function stepForwardAndBack(schedule: ScheduleScreen, tab: ScheduleTab) {
   await expect(schedule.shownHeader(tab)).toHaveAttribute('data-state', 'refreshing');
   if (tab === 'month') {
@@ -78,8 +83,9 @@ async function stepForwardAndBack(schedule: ScheduleScreen, tab: ScheduleTab) {
     if (tab === 'list') await expect(schedule.title(tab)).toHaveText('Mar 2021');
     else await expect(days).toHaveText('Sun14');
   }
-  // The refresh that was running is still the one on screen.
+  // The load of the period shown now is the one on screen.
   await expect(schedule.shownHeader(tab)).toHaveAttribute('data-state', 'refreshing');
+  await expect.poll(async () => (await service.requests(SCHEDULES)).length).toBeGreaterThan(2);
 }
 
 /** Nothing of the month's games is shown: no markers, rows, headers or placeholder. */

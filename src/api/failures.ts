@@ -76,11 +76,11 @@ export class LoadFailure extends Error {
   }
 
   /**
-   * No envelope came at all: the service was out of reach, refused the token, or sent what
-   * is not JSON. (A decoding fault or an error envelope is an answer, however wrong.)
+   * The answer, or the renewal's, came but is not what its record must be: a fault of the
+   * app's reading rather than the service out of reach or saying no.
    */
-  get gaveNoAnswer(): boolean {
-    return this.kind !== 'errorEnvelope' && !(this.cause instanceof DecodingFault);
+  get isDecodingFault(): boolean {
+    return this.cause instanceof DecodingFault;
   }
 
   /** The failure of anything a load threw: kept as it is when it already is one. */

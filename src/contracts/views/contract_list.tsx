@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { ServiceRefusal } from '../../api/failures';
 import type { ListFilters } from '../../filters/model/list_filters';
 import { route, useNavigator } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
@@ -33,16 +32,11 @@ export function ContractList({ filters }: { filters: ListFilters }) {
   const list = useRefreshable({
     paged: true,
     load: async (pageNumber: number) => {
-      try {
-        const answer = await loadContracts(filters, pageNumber);
-        if (!answer) tell();
-        return answer;
-      } catch (failure) {
-        // The service said no: as good as no answer to the official. A record the app cannot
-        // read is a fault of ours, shown by the list alone.
-        if (failure instanceof ServiceRefusal) tell();
-        throw failure;
-      }
+      const result = await loadContracts(filters, pageNumber);
+      // No answer, or the service saying no, is also told in a message box, for a refresh and
+      // a load-more alike. A record the app cannot read is a fault of ours, shown by the list.
+      if (!result.ok && !result.failure.isDecodingFault) tell();
+      return result;
     },
   });
   const { state } = list;

@@ -74,10 +74,7 @@ export function SelectionList<Item extends { readonly id: string }>({
   // tells it); the row below the bar stays. A record the app cannot read shows the row alone.
   useEffect(() => {
     if (state.status !== 'failed') return;
-    const { failure } = state;
-    if (failure.gaveNoAnswer || failure.kind === 'errorEnvelope') {
-      showMessage(LOAD_FAILED_TEXT, pageRef.current);
-    }
+    if (!state.failure.isDecodingFault) showMessage(LOAD_FAILED_TEXT, pageRef.current);
   }, [state]);
 
   const onSearch = (event: CustomEvent<SearchbarInputEventDetail>) => {
