@@ -84,7 +84,7 @@ import { monthRange } from '/src/my_schedule/views/schedule_dates.ts';
 setupIonicReact({ mode: 'ios', animated: false });
 const plain = location.hash === '#plain';
 const day = new Date(2021, 2, 15);
-const props = { onSelected() {}, currentDate: day, setCurrentDate() {}, reshown: 0 };
+const props = { onSelected() {}, date: day, setDate() {}, active: true };
 
 function Plain() {
   const [rows, setRows] = useState([]);

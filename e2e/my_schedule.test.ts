@@ -247,6 +247,74 @@ test.describe('List tab', () => {
   });
 });
 
+/** From now on, what every frame shows in the List tab while it is on screen. */
+function recordListFrames(page: import('@playwright/test').Page): Promise<void> {
+  return page.evaluate(() => {
+    const frames: { title: string; headers: string[] }[] = [];
+    (window as unknown as { listFrames: typeof frames }).listFrames = frames;
+    const look = () => {
+      const tab = document.querySelector<HTMLElement>('[data-testid="schedule-tab-list"]');
+      if (tab?.checkVisibility()) {
+        frames.push({
+          title: tab.querySelector('[data-testid="period-title"]')?.textContent ?? '',
+          headers: [...tab.querySelectorAll('[data-testid="schedule-day-header"]')].map(
+            (header) => header.textContent ?? '',
+          ),
+        });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const listFrames = (page: import('@playwright/test').Page) =>
+  page.evaluate(
+    () => (window as unknown as { listFrames: { title: string; headers: string[] }[] }).listFrames,
+  );
+
+test.describe('one date for the three tabs', () => {
+  test("a month turned in the Month tab is the List tab's at once, and stays the Month tab's", async ({
+    page,
+  }) => {
+    const { schedule } = await openSchedule(page);
+    await schedule.open('list');
+    await schedule.settled('list');
+    await expect(schedule.listHeaders.first()).toHaveText('Tuesday, 02 Mar');
+    await schedule.open('month');
+    await schedule.calendarNext.click();
+    await expect(schedule.calendarTitle).toContainText('Apr 2021');
+    await expect.poll(scheduleQueries).toContainEqual(range('2021-04-01', '2021-04-30'));
+    await schedule.settled('month');
+    await service.clearRequests();
+
+    await recordListFrames(page);
+    await schedule.open('list');
+    await expect.poll(scheduleQueries).toEqual([range('2021-04-01', '2021-04-30')]);
+    await schedule.settled('list');
+    await expect(schedule.title('list')).toHaveText('Apr 2021');
+    await expect(schedule.listHeaders.first()).toHaveText(/, \d\d Apr$/);
+    expect(await scheduleQueries()).toHaveLength(1);
+    // Not one frame showed March's games under April, nor the List tab's March at all.
+    const frames = await listFrames(page);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((frame) => frame.title !== 'Apr 2021')).toEqual([]);
+    expect(frames.filter((frame) => frame.headers.some((text) => text.endsWith(' Mar')))).toEqual(
+      [],
+    );
+
+    await schedule.open('month');
+    await expect(schedule.calendarTitle).toContainText('Apr 2021');
+    await expect(
+      schedule.tab('month').locator('[data-testid="calendar-markers"] > *').first(),
+    ).toBeVisible();
+    await expect
+      .poll(() => background(schedule.day('2021-04-01')), { timeout: 4000 })
+      .toBe(SELECTED);
+    expect(await scheduleQueries()).toHaveLength(1);
+  });
+});
+
 test.describe('Week tab', () => {
   test('shows 14 to 20 March with the games at their times', async ({ page }) => {
     const { schedule } = await openSchedule(page);

@@ -1,7 +1,7 @@
 import { faCalendarDays, faCalendarWeek, faRectangleList } from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { useNavigator } from '../platform/navigator/navigator';
 import { Icon } from '../widgets/icon';
@@ -23,32 +23,14 @@ const TABS: readonly { name: TabName; label: string; icon: IconDefinition }[] = 
 ];
 
 /**
- * My Schedule: the official's games by month, week or list. The three views share one current
- * date, so moving in one and switching to another keeps the same point in time.
+ * My Schedule: the official's games by month, week or list. The page holds the date the three
+ * tabs share and which tab is shown; each tab shows the period around that date, so moving in
+ * one and switching to another keeps the same point in time.
  */
 export default function SchedulePage({ drawer }: FeaturePageProps) {
   const navigator = useNavigator();
-  const [currentDate, setCurrentDate] = useState(today);
-  // Tabs stay mounted once built; a tab's view is only created when it is first shown.
-  const [built, setBuilt] = useState<ReadonlySet<TabName>>(() => new Set(['month']));
-  const [reshown, setReshown] = useState<Readonly<Record<TabName, number>>>({
-    month: 0,
-    week: 0,
-    list: 0,
-  });
-  // Until the Week or the List tab has been built, showing the Month tab is its first showing.
-  const isInit = useRef(true);
-
-  const onTabShown = (tab: TabName) => {
-    if (tab !== 'month') isInit.current = false;
-    if (!built.has(tab)) {
-      setBuilt(new Set([...built, tab]));
-      return;
-    }
-    // The first showing of the page has just created the month view, which loads on its own.
-    if (tab === 'month' && isInit.current) return;
-    setReshown((counts) => ({ ...counts, [tab]: counts[tab] + 1 }));
-  };
+  const [date, setDate] = useState(today);
+  const [shown, setShown] = useState<TabName>('month');
 
   const onSelectedSchedule = (schedule: ScheduleModel) => {
     if (schedule.isEmpty) return;
@@ -57,15 +39,16 @@ export default function SchedulePage({ drawer }: FeaturePageProps) {
 
   const viewProps = (tab: TabName): ScheduleViewProps => ({
     onSelected: onSelectedSchedule,
-    currentDate,
-    setCurrentDate,
-    reshown: reshown[tab],
+    date,
+    setDate,
+    active: shown === tab,
   });
 
+  // Every tab stays mounted; a tab loads nothing before it is first shown.
   const frame = (tab: TabName, view: ReactNode) => (
     <IonTab tab={tab}>
       <div className="ion-page schedule-tab-page" data-testid={`schedule-tab-${tab}`}>
-        {built.has(tab) && view}
+        {view}
       </div>
     </IonTab>
   );
@@ -76,7 +59,7 @@ export default function SchedulePage({ drawer }: FeaturePageProps) {
       <FeatureNavBar title="My Schedule" drawer={drawer} />
       <div className="schedule-tabs">
         <IonTabs
-          onIonTabsDidChange={(event) => onTabShown(event.detail.tab as TabName)}
+          onIonTabsDidChange={(event) => setShown(event.detail.tab as TabName)}
           data-testid="schedule-page"
         >
           {frame('month', <ScheduleMonth {...viewProps('month')} />)}

@@ -8,24 +8,29 @@ import { CarouselCalendar, HIGHLIGHT_RETURN_MS } from './calendar_view';
 
 const SELECTED = 'rgb(0, 122, 255)';
 const viewDate = new Date(2021, 2, 15);
+const controller = () =>
+  new CalendarController({
+    initialPage: 374,
+    minDate: new Date(1990, 0, 1),
+    maxDate: new Date(2050, 11, 31),
+  });
 
 function showCalendar() {
-  render(
+  const calendar = controller();
+  const element = (props: { viewDate: Date; active: boolean }) => (
     <CarouselCalendar
       eventList={new EventList<ScheduleModel>()}
       onDateSelected={() => undefined}
-      getViewDate={() => viewDate}
       onMonthSelected={() => undefined}
-      controller={
-        new CalendarController({
-          initialPage: 374,
-          minDate: new Date(1990, 0, 1),
-          maxDate: new Date(2050, 11, 31),
-        })
-      }
+      controller={calendar}
       screenWidth={390}
-    />,
+      {...props}
+    />
   );
+  const view = render(element({ viewDate, active: true }));
+  return {
+    rerender: (props: { viewDate: Date; active: boolean }) => view.rerender(element(props)),
+  };
 }
 
 const highlighted = () =>
@@ -68,5 +73,19 @@ describe('the highlight of a tapped day', () => {
     tap('2021-03-15');
     wait(HIGHLIGHT_RETURN_MS * 2);
     expect(highlighted()).toEqual(['2021-03-15']);
+  });
+
+  // Another tab moved the page's date while the Month tab was hidden: the highlight goes there
+  // 2 seconds after the tab is shown again, not while nobody sees it.
+  it('returns only while the tab is shown', () => {
+    const calendar = showCalendar();
+    calendar.rerender({ viewDate: new Date(2021, 2, 20), active: false });
+    wait(HIGHLIGHT_RETURN_MS * 3);
+    expect(highlighted()).toEqual(['2021-03-15']);
+    calendar.rerender({ viewDate: new Date(2021, 2, 20), active: true });
+    wait(HIGHLIGHT_RETURN_MS - 1);
+    expect(highlighted()).toEqual(['2021-03-15']);
+    wait(1);
+    expect(highlighted()).toEqual(['2021-03-20']);
   });
 });

@@ -31,7 +31,9 @@ export interface CarouselCalendarProps {
   eventList: EventList<ScheduleModel>;
   onDateSelected: (day: Date, entries: ScheduleModel[]) => void;
   /** The month view's date: where the highlight returns to. */
-  getViewDate: () => Date;
+  viewDate: Date;
+  /** The Month tab is the one shown: the highlight returns only while it can be seen. */
+  active: boolean;
   onMonthSelected: (firstDay: Date) => void;
   controller: CalendarController;
   screenWidth: number;
@@ -39,21 +41,22 @@ export interface CarouselCalendarProps {
 
 /** The month calendar of the Month tab, as high as the shown month's weeks need. */
 export function CarouselCalendar(props: CarouselCalendarProps) {
-  const { getViewDate, onDateSelected, onMonthSelected, screenWidth } = props;
-  const [currentDate, setCurrentDate] = useState(getViewDate);
+  const { viewDate, active, onDateSelected, onMonthSelected, screenWidth } = props;
+  const [currentDate, setCurrentDate] = useState(viewDate);
   const [height, setHeight] = useState(() => calendarHeight(currentDate, screenWidth, isApple()));
   // Counts the taps, so that a tap on the day already highlighted gives it its 2 seconds again.
   const [taps, setTaps] = useState(0);
   const highlight = useRestartableTimer();
 
-  // The view's date may also move while the calendar is shown (another tab moved it, or the
-  // month changed); the highlight then returns to it 2 seconds after the latest change.
-  const viewTime = getViewDate().getTime();
+  // The view's date also moves without a tap (the month changed, or another tab moved it while
+  // this one was hidden); the highlight returns to it 2 seconds after the latest change, or
+  // after the tab is shown again.
+  const viewTime = viewDate.getTime();
   const currentTime = currentDate.getTime();
   useEffect(() => {
-    if (viewTime === currentTime) highlight.cancel();
+    if (!active || viewTime === currentTime) highlight.cancel();
     else highlight.start(HIGHLIGHT_RETURN_MS, () => setCurrentDate(new Date(viewTime)));
-  }, [viewTime, currentTime, taps, highlight]);
+  }, [active, viewTime, currentTime, taps, highlight]);
 
   const onDaySelected = (day: Date, entries: ScheduleModel[]) => {
     const selected = startOfDay(day);

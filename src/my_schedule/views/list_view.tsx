@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { MonthCalendarAction } from '../../game_actions/game_actions';
 import { RefreshList } from '../../platform/refresh/refresh_list';
-import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { insets } from '../../widgets/cells';
 import { LoadFailedRow } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
@@ -13,35 +12,26 @@ import { PeriodBar } from './period_bar';
 import { monthRange, shiftMonth } from './schedule_dates';
 import { loadSchedules } from './schedule_load';
 import { ScheduleItem } from './schedule_item';
-import { useShownAgain } from './use_shown_again';
 import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
+import { useTabGames } from './use_tab_games';
 
 const PLACEHOLDER = [ScheduleModel.empty()];
 const NO_ROWS: readonly ScheduleModel[] = [];
 
 /** The List tab: one month's games under a header per day. */
-export function ScheduleList({
-  onSelected,
-  currentDate,
-  setCurrentDate,
-  reshown,
-}: ScheduleViewProps) {
-  // The date whose month is shown; only its year and month matter for loading.
-  const [date, setDate] = useState(currentDate);
-  const list = useRefreshable({ load: () => loadSchedules('list', monthRange(date)) });
+export function ScheduleList({ onSelected, date, setDate, active }: ScheduleViewProps) {
+  const range = monthRange(date);
+  const list = useTabGames({
+    load: () => loadSchedules('list', range),
+    range,
+    active,
+    reloadWhenShown: true,
+  });
 
-  // Shown again: to the page's date at once, and reloaded a moment later.
-  useShownAgain(reshown, () => setDate(currentDate), list.refresh);
-
-  const onArrow = (step: 1 | -1) => {
-    const next = shiftMonth(date, step);
-    setDate(next);
-    setCurrentDate(next);
-    list.refresh();
-  };
+  const onArrow = (step: 1 | -1) => setDate(shiftMonth(date, step));
 
   const onTap = (schedule: ScheduleModel) => {
-    setCurrentDate(schedule.getDate());
+    setDate(schedule.getDate());
     onSelected(schedule);
   };
 

@@ -2,18 +2,26 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CalendarController } from '../../calendar_carousel/calendar_controller';
 import { EventList } from '../../calendar_carousel/event_list';
 import { RefreshList } from '../../platform/refresh/refresh_list';
-import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { insets } from '../../widgets/cells';
 import { LoadFailedRow } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
 import { ScheduleModel } from '../model/schedule_model';
 import { CarouselCalendar } from './calendar_view';
 import { groupByDay } from './day_groups';
-import { initPage, MAX_DATE, MIN_DATE, monthRange } from './schedule_dates';
+import {
+  dateAfterMonthTurn,
+  initPage,
+  MAX_DATE,
+  MIN_DATE,
+  monthRange,
+  monthViewDate,
+  type MonthTap,
+} from './schedule_dates';
 import { loadSchedules } from './schedule_load';
 import { keptAt, OfflineBand } from './offline_band';
 import { ScheduleItem } from './schedule_item';
 import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
+import { useTabGames } from './use_tab_games';
 
 /** The month's games keyed by their day, for the calendar's markers and the day's rows. */
 function eventListOf(entries: readonly ScheduleModel[]): EventList<ScheduleModel> {
@@ -25,27 +33,27 @@ function eventListOf(entries: readonly ScheduleModel[]): EventList<ScheduleModel
 const NO_GAMES = eventListOf([]);
 
 /** The Month tab: the month calendar with a marker per game, and the selected day's games. */
-export function ScheduleMonth({
-  onSelected,
-  currentDate,
-  setCurrentDate,
-  reshown,
-}: ScheduleViewProps) {
+export function ScheduleMonth({ onSelected, date, setDate, active }: ScheduleViewProps) {
   const [calendar] = useState(
     () => new CalendarController({ initialPage: initPage(), minDate: MIN_DATE, maxDate: MAX_DATE }),
   );
+  const [lastTap, setLastTap] = useState<MonthTap>();
   // The date whose month is loaded; the calendar's highlight returns to it.
-  const [date, setDate] = useState(currentDate);
+  const viewDate = monthViewDate(date, lastTap);
   // The day whose games are listed under the calendar: a tapped day, or after each load the
-  // page's current date.
-  const [rowsDay, setRowsDay] = useState(currentDate);
-  const latestCurrentDate = useLatest(currentDate);
-  const month = useRefreshable({
+  // page's date.
+  const [rowsDay, setRowsDay] = useState(date);
+  const latestDate = useLatest(date);
+  const range = monthRange(viewDate);
+  const month = useTabGames({
     load: async () => {
-      const page = await loadSchedules('month', monthRange(date));
-      setRowsDay(latestCurrentDate());
+      const page = await loadSchedules('month', range);
+      setRowsDay(latestDate());
       return page;
     },
+    range,
+    active,
+    reloadWhenShown: false,
   });
   const { state } = month;
   const eventList = useMemo(
@@ -53,29 +61,22 @@ export function ScheduleMonth({
     [state],
   );
 
-  // Shown again with another current date: the calendar goes there, and a page change then
-  // reloads through the month change below. The same date changes nothing.
-  const [shownAgain, setShownAgain] = useState<{ reshown: number; goTo?: Date }>({ reshown });
-  if (shownAgain.reshown !== reshown) {
-    const moved = currentDate.getTime() !== date.getTime();
-    setShownAgain({ reshown, goTo: moved ? currentDate : undefined });
-    if (moved) setDate(currentDate);
-  }
+  // Shown, or its date moved: the calendar shows that month. A jump to another month ends in
+  // the month change below, which then keeps the date.
+  const viewTime = viewDate.getTime();
   useEffect(() => {
-    if (shownAgain.goTo) calendar.gotoPage(shownAgain.goTo);
-  }, [shownAgain, calendar]);
+    if (active) calendar.gotoPage(new Date(viewTime));
+  }, [active, viewTime, calendar]);
 
   const onDateSelected = (day: Date) => {
-    setCurrentDate(day);
+    setLastTap({ day, viewDate });
+    setDate(day);
     setRowsDay(day);
   };
 
-  // A month change while a load runs moves the calendar only.
   const onMonthSelected = (firstDay: Date) => {
-    if (state.status === 'loading') return;
-    setDate(firstDay);
-    setCurrentDate(firstDay);
-    month.refresh();
+    const next = dateAfterMonthTurn(viewDate, firstDay, state.status === 'loading');
+    if (next) setDate(next);
   };
 
   const dayEntries =
@@ -93,7 +94,8 @@ export function ScheduleMonth({
           <CarouselCalendar
             eventList={eventList}
             onDateSelected={onDateSelected}
-            getViewDate={() => date}
+            viewDate={viewDate}
+            active={active}
             onMonthSelected={onMonthSelected}
             controller={calendar}
             screenWidth={window.innerWidth}
@@ -123,5 +125,6 @@ function useLatest<T>(value: T): () => T {
   useLayoutEffect(() => {
     latest.current = value;
   });
-  return () => latest.current;
+  const [read] = useState(() => () => latest.current);
+  return read;
 }

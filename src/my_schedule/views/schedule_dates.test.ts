@@ -4,8 +4,10 @@ import {
   _getCurrentDateRange,
   _iOSheight,
   calendarHeight,
+  dateAfterMonthTurn,
   initPage,
   monthRange,
+  monthViewDate,
   monthWeeks,
   otherHeight,
   shiftMonth,
@@ -39,6 +41,89 @@ describe('monthRange', () => {
   ])('$month gives $start to $end', ({ month, start, end }) => {
     const range = monthRange(day(month));
     expect([ymd(range.start), ymd(range.end)]).toEqual([`${start} 00:00`, `${end} 00:00`]);
+  });
+});
+
+describe('dateAfterMonthTurn', () => {
+  it.each([
+    {
+      name: 'a turn to the next month',
+      loaded: '2021-03-15',
+      turned: '2021-04-01',
+      to: '2021-04-01',
+    },
+    {
+      name: 'a turn back into the previous year',
+      loaded: '2022-01-10',
+      turned: '2021-12-01',
+      to: '2021-12-01',
+    },
+    {
+      name: 'the same month of another year',
+      loaded: '2021-03-15',
+      turned: '2022-03-01',
+      to: '2022-03-01',
+    },
+    {
+      name: 'the calendar going to the loaded month',
+      loaded: '2021-04-08',
+      turned: '2021-04-01',
+      to: undefined,
+    },
+    {
+      name: 'the same, the loaded date being the 1st',
+      loaded: '2021-04-01',
+      turned: '2021-04-01',
+      to: undefined,
+    },
+    {
+      name: 'the same on the last day of a month',
+      loaded: '2021-04-30',
+      turned: '2021-04-01',
+      to: undefined,
+    },
+  ])('$name gives $to', ({ loaded, turned, to }) => {
+    const next = dateAfterMonthTurn(day(loaded), day(turned), false);
+    expect(next && ymd(next)).toBe(to && `${to} 00:00`);
+  });
+
+  it('a turn while a load runs moves the date nowhere', () => {
+    expect(dateAfterMonthTurn(day('2021-03-15'), day('2021-04-01'), true)).toBeUndefined();
+  });
+});
+
+describe('monthViewDate', () => {
+  const viewDate = day('2021-03-15');
+  const tapped = day('2021-03-20');
+  const tappedBefore = day('2021-02-28');
+  it.each([
+    { name: 'without a tap, the page date', page: tapped, tap: undefined, to: '2021-03-20' },
+    {
+      name: 'a tapped day keeps the view date',
+      page: tapped,
+      tap: { day: tapped, viewDate },
+      to: '2021-03-15',
+    },
+    {
+      name: 'a tapped day of the previous month keeps the month',
+      page: tappedBefore,
+      tap: { day: tappedBefore, viewDate },
+      to: '2021-03-15',
+    },
+    {
+      name: 'the tapped day set again by another tab is the page date',
+      page: day('2021-03-20'),
+      tap: { day: tapped, viewDate },
+      to: '2021-03-20',
+    },
+    {
+      name: 'a page date moved on after the tap',
+      page: day('2021-04-01'),
+      tap: { day: tapped, viewDate },
+      to: '2021-04-01',
+    },
+  ])('$name', ({ page, tap, to }) => {
+    expect(ymd(monthViewDate(page, tap))).toBe(`${to} 00:00`);
   });
 });
 

@@ -42,6 +42,45 @@ function dayKey(date: Date): number {
   return (date.getFullYear() * 100 + date.getMonth()) * 100 + date.getDate();
 }
 
+/** The days of a range as one comparable text: two ranges of the same days give the same. */
+export function rangeKey(range: DayRange): string {
+  return `${dayKey(range.start)}-${dayKey(range.end)}`;
+}
+
+/**
+ * The page's new date once the Month tab's calendar has turned to the month of `firstDay`:
+ * that first day when the user turned to another month than the loaded one (`loaded`, any day
+ * of it). None when the calendar only went to the loaded month (it follows the page's date
+ * there, and that date keeps its day), or while a load runs: such a turn moves the calendar
+ * alone.
+ */
+export function dateAfterMonthTurn(
+  loaded: Date,
+  firstDay: Date,
+  loading: boolean,
+): Date | undefined {
+  if (loading || monthsBetween(loaded, firstDay) === 0) return undefined;
+  return localDay(firstDay.getFullYear(), firstDay.getMonth(), 1);
+}
+
+/** A day tapped in the Month tab's calendar, and the month view's date when it was tapped. */
+export interface MonthTap {
+  /** The date object the tap gave the page. */
+  readonly day: Date;
+  readonly viewDate: Date;
+}
+
+/**
+ * The Month tab's own date: the month it loads and the day its highlight returns to. That is
+ * the page's date, unless the page's date is still the day last tapped in its calendar: a tap
+ * shows that day's games but neither loads its month (a tapped day of the next or previous
+ * month leaves the calendar where it is) nor keeps the highlight. Any later move of the
+ * page's date, in this tab or another, is a new date object, so a tap counts only until then.
+ */
+export function monthViewDate(pageDate: Date, lastTap: MonthTap | undefined): Date {
+  return lastTap?.day === pageDate ? lastTap.viewDate : pageDate;
+}
+
 /** `date`'s day moved by `days` calendar days, at the start of that day. */
 function calendarDay(date: Date, days = 0): Date {
   return localDay(date.getFullYear(), date.getMonth(), date.getDate() + days);
