@@ -1,12 +1,18 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ListPage } from '../../platform/refresh/use_refreshable';
+import { LinkModel } from '../../api/models/link_model';
+import type { ListResult } from '../../platform/refresh/use_refreshable';
 import { ScheduleModel } from '../model/schedule_model';
 import { monthRange, type DayRange } from './schedule_dates';
 import { useTabGames } from './use_tab_games';
 
-type Answer = ListPage<ScheduleModel> | undefined;
+type Answer = ListResult<ScheduleModel>;
+
+const gamesOf = (rows: ScheduleModel[]): Answer => ({
+  ok: true,
+  page: { rows, links: LinkModel.empty() },
+});
 
 const MARCH = monthRange(new Date(2021, 2, 15));
 const APRIL = monthRange(new Date(2021, 3, 8));
@@ -47,7 +53,7 @@ function setUp(initial: Props, reloadWhenShown: boolean) {
   const answerLatest = () =>
     act(async () => {
       const latest = requests.at(-1)!;
-      latest.answer({ rows: rowsOf(latest.range) });
+      latest.answer(gamesOf(rowsOf(latest.range)));
     });
   const asked = () => requests.map((request) => name(request.range));
   const state = () => hook.result.current.state;
@@ -134,7 +140,7 @@ describe('the rows a tab shows', () => {
     tab.runStarted();
     tab.show({ range: APRIL, active: true });
     // March's answer arrives after April was asked for (or while April waits for its turn).
-    await act(async () => tab.requests[0]!.answer({ rows: rowsOf(MARCH) }));
+    await act(async () => tab.requests[0]!.answer(gamesOf(rowsOf(MARCH))));
     expect(tab.shown()).not.toBe(GAMES.get(MARCH));
   });
 });
