@@ -74,6 +74,8 @@ async function stepForwardAndBack(schedule: ScheduleScreen, tab: ScheduleTab) {
     await expect(schedule.calendarTitle).toContainText('Apr 2021');
     await schedule.calendarPrevious.tap();
     await expect(schedule.calendarTitle).toContainText('Mar 2021');
+    // A turn starts on the 1st; the day of the games looked for below is today's.
+    await schedule.day('2021-03-15').tap();
   } else {
     const days = schedule.timelineDays.first();
     await schedule.next(tab).tap();

@@ -75,7 +75,7 @@ export function ScheduleMonth({ onSelected, date, setDate, active }: ScheduleVie
   };
 
   const onMonthSelected = (firstDay: Date) => {
-    const next = dateAfterMonthTurn(viewDate, firstDay, state.status === 'loading');
+    const next = dateAfterMonthTurn(viewDate, firstDay);
     if (next) setDate(next);
   };
 

@@ -83,12 +83,8 @@ describe('dateAfterMonthTurn', () => {
       to: undefined,
     },
   ])('$name gives $to', ({ loaded, turned, to }) => {
-    const next = dateAfterMonthTurn(day(loaded), day(turned), false);
+    const next = dateAfterMonthTurn(day(loaded), day(turned));
     expect(next && ymd(next)).toBe(to && `${to} 00:00`);
-  });
-
-  it('a turn while a load runs moves the date nowhere', () => {
-    expect(dateAfterMonthTurn(day('2021-03-15'), day('2021-04-01'), true)).toBeUndefined();
   });
 });
 

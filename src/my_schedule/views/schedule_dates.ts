@@ -50,16 +50,12 @@ export function rangeKey(range: DayRange): string {
 /**
  * The page's new date once the Month tab's calendar has turned to the month of `firstDay`:
  * that first day when the user turned to another month than the loaded one (`loaded`, any day
- * of it). None when the calendar only went to the loaded month (it follows the page's date
- * there, and that date keeps its day), or while a load runs: such a turn moves the calendar
- * alone.
+ * of it), also while a load runs, which the new month's load supersedes. None when the
+ * calendar only went to the loaded month (it follows the page's date there, and that date
+ * keeps its day).
  */
-export function dateAfterMonthTurn(
-  loaded: Date,
-  firstDay: Date,
-  loading: boolean,
-): Date | undefined {
-  if (loading || monthsBetween(loaded, firstDay) === 0) return undefined;
+export function dateAfterMonthTurn(loaded: Date, firstDay: Date): Date | undefined {
+  if (monthsBetween(loaded, firstDay) === 0) return undefined;
   return localDay(firstDay.getFullYear(), firstDay.getMonth(), 1);
 }
 
