@@ -82,6 +82,7 @@ test.describe('a second "View" while the first still loads', () => {
 
     const dropped = await gameIds(await received(page, answers, february));
     expect(dropped).toEqual(['40101', '40102', '40103']);
+    expect((await service.requests(SELF_SELECT)).map((r) => r.status)).toEqual([200, 200]);
     expect(colorado.slice(0, 3)).not.toEqual(dropped);
     await selfSelect.list.settled();
     const shown = await selfSelect.cardIds();
@@ -110,6 +111,7 @@ test.describe('a second "View" while the first still loads', () => {
 
     const dropped = await gameIds(await received(page, answers, february));
     expect(dropped.length).toBeGreaterThan(0);
+    expect((await service.requests(PAYMENTS)).map((r) => r.status)).toEqual([200, 200]);
     expect(all[0]).not.toBe(dropped[0]);
     await payments.list.settled();
     await expect(payments.card(all[0]!)).toBeVisible();

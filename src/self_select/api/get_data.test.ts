@@ -4,7 +4,9 @@ import { ServiceRefusal } from '../../api/failures';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { answer } from '../../test_support/loopback_server';
 import { game } from '../../games/model/game_fixture';
-import { getSelfSelectPeriod, getSelfSelectSchedule } from './get_data';
+import { getSelfSelectPeriod, getSelfSelectSchedule, selfSelectRequest } from './get_data';
+import { listAnswer } from '../../api/list_page';
+import { failureOf, pageOf } from '../../test_support/list_results';
 
 vi.mock('../../api/config', (original) =>
   import('../../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
@@ -66,17 +68,17 @@ describe('self-select requests', () => {
   it.each([
     { name: 'a null "data"', body: { code: 200, data: null } },
     { name: 'no "data"', body: { code: 200, status: 'success' } },
-  ])('$name is an envelope with no games', async ({ body }) => {
+  ])('$name is a list without games', async ({ body }) => {
     loopback.server.on(SCHEDULES, (_req, res) => answer(res, body));
-    const envelope = await getSelfSelectSchedule('42', {});
-    expect(envelope?.data).toEqual([]);
+    expect(pageOf(await listAnswer(selfSelectRequest('42', {}), { paged: true })).rows).toEqual([]);
   });
 
-  it('an error answer fails instead of looking like no games', async () => {
+  it('an error answer fails the list instead of looking like no games', async () => {
     loopback.server.on(SCHEDULES, (_req, res) =>
       answer(res, { code: 500, message: 'Internal Server Error' }, { status: 500 }),
     );
-    await expect(getSelfSelectSchedule('42', {})).rejects.toThrow(ServiceRefusal);
+    const failure = failureOf(await listAnswer(selfSelectRequest('42', {}), { paged: true }));
+    expect(failure.cause).toBeInstanceOf(ServiceRefusal);
   });
 
   it('keeps the games in the order received', async () => {

@@ -42,20 +42,13 @@ export function selfSelectRequest(
   };
 }
 
-/**
- * The official's self-select games under the filters of the last "View"; `page` 1 sends no
- * "page". An answer without "data" has no games, unless it is an error answer of the service,
- * which fails as a `ServiceRefusal`.
- */
-export async function getSelfSelectSchedule(
+/** The official's self-select games under the filters of the last "View"; `page` 1 sends no "page". */
+export function getSelfSelectSchedule(
   officialId: string,
   filters: ListFilters,
   page = 1,
 ): Promise<ApiModel<SelfSelectModel[]> | undefined> {
-  const envelope = await fetchData(selfSelectRequest(officialId, filters, page));
-  // Told apart only after `fetchData`, which must still see a token error answer as one.
-  if (!envelope || envelope.data !== undefined) return envelope;
-  return envelope.orRefusal().withData<SelfSelectModel[]>([]);
+  return fetchData(selfSelectRequest(officialId, filters, page));
 }
 
 /** The request of the months and seasons of the self-select games under the other choices. */
