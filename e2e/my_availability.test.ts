@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { AvailabilityScreen } from './pages/my_availability';
-import { JOURNEY_NOW, openFeature } from './pages/feature_list';
-const LOAD_FAILED_TEXT = 'Error while getting data. Pull to refresh.';
+import { JOURNEY_NOW, openFeature } from './pages/app';
 import { ServiceControl } from './support/service_control';
+
+const LOAD_FAILED_TEXT = 'Error while getting data. Pull to refresh.';
 
 const service = new ServiceControl();
 const PATH = '/officials/4217/unavailabilities';
@@ -93,6 +94,7 @@ test('a failed refresh shows the failure row, and a pull brings the days back', 
   await expect(screen.list.failureRow).toHaveText(LOAD_FAILED_TEXT);
   await expect(screen.rows).toHaveCount(0);
 
+  await screen.list.settled();
   await screen.list.pullDown();
   await expect(screen.row('Mon, 03/15/21 - Game @ 18:00')).toHaveCount(1);
   await expect(screen.list.failureRow).toHaveCount(0);
