@@ -26,6 +26,7 @@ import {
   tmpBearerToken,
 } from './session';
 import { getPersonalInfo } from '../personal_info/api/get_data';
+import { profile } from '../personal_info/model/profile_fixture';
 import { config } from './config';
 
 vi.mock('./config', (original) =>
@@ -161,8 +162,8 @@ describe('doLogin', () => {
       failure: 'data: expected the profile',
     },
     {
-      name: 'a "data" that is not a profile',
-      arrange: () => (service.profile = [{ id: 42, first_name: 'Ann' }]),
+      name: 'a profile without a last name',
+      arrange: () => (service.profile = [profile({ last_name: undefined })]),
       failure: 'data[0].last_name',
     },
   ])('$name fails the sign-in and empties the tokens again', async ({ arrange, failure }) => {
@@ -181,9 +182,7 @@ describe('doLogin', () => {
     await expect(doLogin('ann@example.org', '1234', getPersonalInfo)).rejects.toThrow(
       DecodingFault,
     );
-    service.profile = [
-      { id: 'x7', first_name: 'Ann', last_name: '', email: 'a@b.c', share_mobile_phone: true },
-    ];
+    service.profile = [profile({ id: 'x7', last_name: '' })];
     await doLogin('ann@example.org', '1234', getPersonalInfo);
     expect(await stored('UserName')).toBe('Ann ');
     expect(await stored('UserID')).toBe('x7');

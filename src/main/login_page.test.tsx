@@ -7,6 +7,7 @@ import { NavigatorHost, route } from '../platform/navigator/navigator';
 import { FakeTokenService } from '../test_support/fake_token_service';
 import { freshDeviceEachTest, withLoopbackServer } from '../test_support/loopback_config';
 import { formFields } from '../test_support/loopback_server';
+import { profile } from '../personal_info/model/profile_fixture';
 import { LoginPage } from './login_page';
 import { ShellPagesContext, type ShellPages } from './shell_routes';
 
@@ -89,9 +90,7 @@ describe('LoginPage', () => {
     tapLogin(control);
     await waitFor(() => expect(passwordGrants()).toHaveLength(1));
     await waitFor(async () => expect((await openPreferences()).getText('access_token')).toBe(''));
-    service.profile = [
-      { id: 7, first_name: 'Ann', last_name: 'Lee', email: 'a@b.c', share_mobile_phone: true },
-    ];
+    service.profile = [profile()];
     tapLogin(control);
     await homeOpened();
     expect(passwordGrants()).toHaveLength(2);
