@@ -227,7 +227,7 @@ test.describe('the pull-to-refresh list', () => {
     // However many pulls it takes, and however many loads a pull starts: the pages asked
     // for are what the service saw.
     for (let pulls = 0; pulls < 12; pulls++) {
-      if ((await list.footer.getAttribute('data-state')) === 'noMoreData') break;
+      if ((await list.footerState()) === 'noMoreData') break;
       await list.pullUp();
       await expect(list.footer).not.toHaveAttribute('data-state', 'loading');
     }

@@ -216,9 +216,16 @@ export async function signedIn(page: Page, { now = JOURNEY_NOW } = {}): Promise<
     await page.clock.setSystemTime(now);
     await app.open();
     await app.signIn();
-  } else if (await new LoginScreen(page).root.isVisible()) {
-    await app.signIn();
+    return app;
   }
+  // The login page stays in the DOM while the drawer page that replaces it slides in: a
+  // drawer page, whatever else is there, means signed in.
+  const menuButton = new DrawerScreen(page).menuButton;
+  const login = new LoginScreen(page).root;
+  await expect
+    .poll(async () => (await menuButton.count()) + (await login.count()), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  if ((await menuButton.count()) === 0) await app.signIn();
   return app;
 }
 
