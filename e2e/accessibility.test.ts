@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { App, DrawerScreen, ForgotScreen, LoginScreen } from './pages/app';
+import { App, DrawerScreen, ForgotScreen } from './pages/app';
 import { ScheduleScreen } from './pages/my_schedule';
 import { ServiceControl } from './support/service_control';
 
@@ -118,9 +118,7 @@ test('the sign-in, the schedule, the drawer and the logout dialog have no seriou
   test.setTimeout(90_000);
   await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
   const app = new App(page);
-  await app.open();
-  const login = new LoginScreen(page);
-  await login.expectShown();
+  const login = await app.openLogin();
   expect(await findings(page), 'login').toEqual([]);
 
   await login.forgot.click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { App, DrawerScreen } from './pages/app';
-import { ScheduleScreen } from './pages/my_schedule';
+import { DrawerScreen, openFeature } from './pages/app';
+import { openSchedule } from './pages/my_schedule';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -12,26 +12,16 @@ test.beforeEach(async () => {
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
 async function signedIn(page: Page) {
-  await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
-  const schedule = new ScheduleScreen(page);
-  await schedule.settled('month');
+  const { schedule } = await openSchedule(page);
   const drawer = new DrawerScreen(page);
-  // Fully open: only then is the drawer's back entry there for a back to take.
-  const open = async () => {
-    await drawer.open();
-    await expect(page.getByTestId('inner-drawer')).toHaveAttribute('data-drawer-state', 'open');
-  };
-  return { app, schedule, drawer, open };
+  return { schedule, drawer };
 }
 
 test.describe('browser history', () => {
   test('opening and closing the drawer, however often and however closed, adds no entry', async ({
     page,
   }) => {
-    const { drawer, open } = await signedIn(page);
+    const { drawer } = await signedIn(page);
     const before = await historyLength(page);
     const closes = [
       () => drawer.tapVisibleStrip(),
@@ -41,7 +31,7 @@ test.describe('browser history', () => {
     const lengths: number[] = [];
     for (let round = 0; round < 3; round += 1) {
       for (const close of closes) {
-        await open();
+        await drawer.open();
         await close();
         await drawer.expectClosed();
         // The closing back entry leaves the page's own entry on top once it has gone.
@@ -59,10 +49,10 @@ test.describe('browser history', () => {
   test('the browser back closes an open drawer, pops a pushed page, and never leaves the app', async ({
     page,
   }) => {
-    const { drawer, schedule, open } = await signedIn(page);
+    const { drawer, schedule } = await signedIn(page);
     const before = await historyLength(page);
     for (let round = 0; round < 3; round += 1) {
-      await open();
+      await drawer.open();
       await page.goBack();
       await drawer.expectClosed();
       await expect(drawer.menuButton).toBeVisible();
@@ -77,20 +67,17 @@ test.describe('browser history', () => {
     // From the first page, back stays in the app.
     await page.goBack();
     await expect(drawer.menuButton).toBeVisible();
-    await open();
+    await drawer.open();
     await page.goBack();
     await drawer.expectClosed();
   });
 
   test('choosing menu entries adds no entry either', async ({ page }) => {
-    const { drawer, open } = await signedIn(page);
+    const { drawer } = await signedIn(page);
     const lengths: number[] = [];
-    for (const menu of ['News', 'PersonalInfo', 'News', 'MySchedule']) {
-      await open();
-      await drawer.entry(menu).click();
-      // The drawer page chosen has replaced the one the menu was on.
-      await expect(page.getByTestId('inner-drawer')).toHaveCount(1);
-      await drawer.expectClosed();
+    for (const menu of ['News', 'PersonalInfo', 'News', 'MySchedule'] as const) {
+      // The drawer page chosen replaces the one the menu was on.
+      await openFeature(page, menu);
       await expect(drawer.entry(menu)).toHaveAttribute('aria-current', 'page');
       await expect
         .poll(() => page.evaluate(() => JSON.stringify(history.state)))

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DrawerScreen } from './pages/app';
+import { DrawerScreen, openFeature } from './pages/app';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
 import { FilterFormScreen } from './pages/filters';
 import { openSchedule } from './pages/my_schedule';
@@ -85,7 +85,6 @@ test('the built app carries its policy and breaks none of it from sign-in throug
   await schedule.open('week');
   await schedule.settled('week');
 
-  const drawer = new DrawerScreen(page);
   for (const menu of [
     'Contract',
     'SelfSelect',
@@ -94,11 +93,11 @@ test('the built app carries its policy and breaks none of it from sign-in throug
     'Payments',
     'News',
     'MySchedule',
-  ]) {
-    await drawer.open();
-    await drawer.choose(menu);
+  ] as const) {
+    await openFeature(page, menu);
     await VISITS[menu]?.(page);
   }
+  const drawer = new DrawerScreen(page);
   await drawer.open();
   await drawer.entry('Logout').click();
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { openFeature } from './pages/app';
 import { ContractListScreen } from './pages/contracts';
-import { FilterFormScreen, openFeature, SelectionScreen } from './pages/filters';
+import { FilterFormScreen, SelectionScreen } from './pages/filters';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();

@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildDemoData } from '../service/data/demo_data';
 import { CONTRACTS as CONTRACT_IDS, GAMES } from '../service/data/landmarks';
 import { toJsonText } from '../service/json_text';
-import type { App } from './pages/app';
+import { openFeature, type App } from './pages/app';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
-import { FilterFormScreen, openFeature } from './pages/filters';
+import { FilterFormScreen } from './pages/filters';
 import { SERVICE_TODAY, ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();

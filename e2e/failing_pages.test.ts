@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { App, DrawerScreen } from './pages/app';
-import { ScheduleScreen } from './pages/my_schedule';
+import { DrawerScreen } from './pages/app';
+import { openSchedule } from './pages/my_schedule';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -41,22 +41,16 @@ async function setFault(page: Page, fault: Fault): Promise<void> {
   }, fault);
 }
 
-async function openSchedule(page: Page) {
+/** My Schedule on a page whose faults can be switched on, and the text a failed page shows. */
+async function openWithFaults(page: Page) {
   await page.addInitScript(installFaults);
-  await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
-  const schedule = new ScheduleScreen(page);
-  await expect(schedule.tab('month')).toBeVisible();
-  await schedule.settled('month');
-  return { app, schedule, failed: page.getByTestId('page-failed') };
+  return { ...(await openSchedule(page)), failed: page.getByTestId('page-failed') };
 }
 
 test('a pushed page that fails to draw keeps its back button, is reported, and draws on "Try again"', async ({
   page,
 }) => {
-  const { app, schedule, failed } = await openSchedule(page);
+  const { app, schedule, failed } = await openWithFaults(page);
   await setFault(page, 'crew');
   await schedule.dayRows.first().click();
   await expect(failed).toHaveText(/^This page could not be shown.\s*Try again$/);
@@ -85,7 +79,7 @@ test('a pushed page that fails to draw keeps its back button, is reported, and d
 test('a feature page that fails to draw keeps its menu button, is reported, and is built afresh on "Try again"', async ({
   page,
 }) => {
-  const { app, schedule, failed } = await openSchedule(page);
+  const { app, schedule, failed } = await openWithFaults(page);
   await setFault(page, 'hours');
   await page.getByTestId('schedule-tab-button-week').click();
   await expect(failed).toHaveText(/^This page could not be shown.\s*Try again$/);

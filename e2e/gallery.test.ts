@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { App } from './pages/app';
+import { signedIn } from './pages/app';
 import { DialogsGallery, DrawerGallery, RefreshGallery } from './pages/gallery';
 import { watchAlertDismissals } from './support/alert_dismissals';
 import { ServiceControl } from './support/service_control';
@@ -199,18 +199,18 @@ test.describe('the pull-to-refresh list', () => {
     const list = new RefreshGallery(page);
     await list.open();
     await list.pullDown();
-    await expect(list.header()).toHaveAttribute('data-state', 'refreshing');
+    await expect(list.header).toHaveAttribute('data-state', 'refreshing');
     await list.expectCounts({ refreshes: 2, rows: 20 });
     await expect(page.getByTestId('game-1')).toContainText('refresh 2');
-    await expect(list.header()).toHaveAttribute('data-state', 'completed');
-    await expect(list.header()).toHaveAttribute('data-state', 'idle');
+    await expect(list.header).toHaveAttribute('data-state', 'completed');
+    await expect(list.header).toHaveAttribute('data-state', 'idle');
   });
 
   test('a refresh from code shows the header of its own', async ({ page }) => {
     const list = new RefreshGallery(page);
     await list.open();
     await page.getByTestId('code-refresh').click();
-    const header = page.locator('.refresh-list [data-testid="refresh-header"]:visible');
+    const header = list.shownHeader;
     await expect(header).toHaveAttribute('data-state', 'refreshing');
     await list.expectCounts({ refreshes: 2 });
     await expect(header).toHaveCount(0);
@@ -220,21 +220,19 @@ test.describe('the pull-to-refresh list', () => {
     page,
   }) => {
     await service.reset();
-    const app = new App(page);
-    await app.open();
-    await app.signIn();
+    await signedIn(page);
     await service.clearRequests();
     const list = new RefreshGallery(page, 'paged');
     await list.open();
     // However many pulls it takes, and however many loads a pull starts: the pages asked
     // for are what the service saw.
     for (let pulls = 0; pulls < 12; pulls++) {
-      if ((await list.footer().getAttribute('data-state')) === 'noMoreData') break;
+      if ((await list.footerState()) === 'noMoreData') break;
       await list.pullUp();
-      await expect(list.footer()).not.toHaveAttribute('data-state', 'loading');
+      await expect(list.footer).not.toHaveAttribute('data-state', 'loading');
     }
-    await expect(list.footer()).toHaveAttribute('data-state', 'noMoreData');
-    await expect(list.footer()).toHaveText('No more data');
+    await expect(list.footer).toHaveAttribute('data-state', 'noMoreData');
+    await expect(list.footer).toHaveText('No more data');
     const pages = (await service.requests('/activities')).map((request) =>
       new URL(request.url).searchParams.get('page'),
     );
@@ -248,15 +246,15 @@ test.describe('the pull-to-refresh list', () => {
     await list.open('standard');
     await page.getByRole('button', { name: 'Fail next refresh' }).click();
     await list.pullDown();
-    await expect(list.header()).toContainText('Refresh failed');
+    await expect(list.header).toContainText('Refresh failed');
     await list.expectCounts({ refreshes: 2, rows: 20 });
     await expect(page.getByTestId('game-1')).toContainText('refresh 1');
 
     await page.getByRole('button', { name: 'Fail next load' }).click();
     await list.pullUpToEnd();
-    await expect(list.footer()).toHaveAttribute('data-state', 'failed');
+    await expect(list.footer).toHaveAttribute('data-state', 'failed');
     await list.expectCounts({ loads: 1, rows: 20 });
-    await list.footer().click();
+    await list.footer.click();
     await list.expectCounts({ loads: 2, rows: 40 });
   });
 });

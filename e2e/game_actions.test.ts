@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
-import { openFeature } from './pages/filters';
+import { openFeature } from './pages/app';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
 import { openSchedule } from './pages/my_schedule';
 import { NewsScreen } from './pages/news';

@@ -2,9 +2,10 @@ import { expect, test } from '@playwright/test';
 import { buildDemoData } from '../service/data/demo_data';
 import { toJsonText } from '../service/json_text';
 import { AvailabilityScreen } from './pages/my_availability';
-import { JOURNEY_NOW, openFeature } from './pages/feature_list';
-const LOAD_FAILED_TEXT = 'Error while getting data. Pull to refresh.';
+import { JOURNEY_NOW, openFeature } from './pages/app';
 import { SERVICE_TODAY, ServiceControl } from './support/service_control';
+
+const LOAD_FAILED_TEXT = 'Error while getting data. Pull to refresh.';
 
 const service = new ServiceControl();
 const PATH = '/officials/4217/unavailabilities';
@@ -95,6 +96,7 @@ test('a failed refresh shows the failure row, and a pull brings the days back', 
   await expect(screen.list.failureRow).toHaveText(LOAD_FAILED_TEXT);
   await expect(screen.rows).toHaveCount(0);
 
+  await screen.list.settled();
   await screen.list.pullDown();
   await expect(screen.row('Mon, 03/15/21 - Game @ 18:00')).toHaveCount(1);
   await expect(screen.list.failureRow).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFeature } from './pages/feature_list';
+import { openFeature } from './pages/app';
 import { NewsScreen } from './pages/news';
 import { ServiceControl } from './support/service_control';
 
@@ -99,14 +99,9 @@ test('upcoming events: a game with a crew lists it on its detail, one without sh
     ]);
 });
 
-for (const { name, path, entry, card } of [
-  {
-    name: 'announcements',
-    path: ANNOUNCEMENTS,
-    entry: 'announcements',
-    card: 'announcement-card',
-  },
-  { name: 'upcoming events', path: UPCOMING, entry: 'upcoming', card: 'upcoming-card' },
+for (const { name, path, entry } of [
+  { name: 'announcements', path: ANNOUNCEMENTS, entry: 'announcements' },
+  { name: 'upcoming events', path: UPCOMING, entry: 'upcoming' },
 ] as const) {
   test(`${name}: a failed load shows the failure row, and a pull brings the cards back`, async ({
     page,
@@ -116,10 +111,11 @@ for (const { name, path, entry, card } of [
     await news.entry(entry).click();
     const list = entry === 'announcements' ? news.announcements : news.upcoming;
     await expect(list.failureRow).toHaveText(LOAD_FAILED_TEXT);
-    await expect(list.rows(card)).toHaveCount(0);
+    await expect(list.rows).toHaveCount(0);
 
+    await list.settled();
     await list.pullDown();
-    await expect(list.rows(card)).not.toHaveCount(0);
+    await expect(list.rows).not.toHaveCount(0);
     await expect(list.failureRow).toHaveCount(0);
   });
 }

@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { App, LoginScreen } from './pages/app';
-import { openFeature } from './pages/feature_list';
-import { FilterFormScreen, SelectionScreen, type FilterRow } from './pages/filters';
+import { App, LoginScreen, openFeature, type FeatureEntry } from './pages/app';
+import { ContractListScreen } from './pages/contracts';
+import { FilterFormScreen, type FilterRow } from './pages/filters';
 import { openSchedule } from './pages/my_schedule';
-import { pullDown } from './support/pull';
+import { NewsScreen } from './pages/news';
+import { RefreshListScreen } from './pages/refresh_list';
 import { ServiceControl, type OverrideRequest } from './support/service_control';
 
 const service = new ServiceControl();
@@ -17,8 +18,7 @@ test.beforeEach(async () => {
 /** A list page on screen, with what a journey needs to read and pull it. */
 interface ListScreen {
   readonly app: App;
-  /** The scrolling body that a pull moves. */
-  readonly content: Locator;
+  readonly list: RefreshListScreen;
   /** Shown while the page holds what the service sent. */
   readonly loaded: Locator;
   /** The page also tells a failure without an answer in a message box. */
@@ -46,19 +46,13 @@ async function scheduleTab(page: Page, tab: 'month' | 'week' | 'list'): Promise<
     week: schedule.timelineEvents,
     list: schedule.listHeaders,
   }[tab];
-  return { app, content: schedule.content(tab), loaded: loaded.filter({ visible: true }) };
-}
-
-/** A pushed page slides in: a finger goes where its list stands once it is in place. */
-async function inPlace(content: Locator): Promise<void> {
-  await expect.poll(async () => (await content.boundingBox())?.x).toBe(0);
+  return { app, list: schedule.list(tab), loaded: loaded.filter({ visible: true }) };
 }
 
 /** Waits for the list's first load to end with what the service sent. */
-async function listed(app: App, content: Locator, rows: Locator, box = false): Promise<ListScreen> {
-  await inPlace(content);
-  await expect(rows).not.toHaveCount(0);
-  return { app, content, loaded: rows, boxOnNoAnswer: box };
+async function listed(app: App, list: RefreshListScreen, box = false): Promise<ListScreen> {
+  await expect(list.rows).not.toHaveCount(0);
+  return { app, list, loaded: list.rows, boxOnNoAnswer: box };
 }
 
 /** One of the Contract form's selection lists. */
@@ -66,31 +60,28 @@ async function selectionList(page: Page, row: FilterRow): Promise<ListScreen> {
   const app = await openFeature(page, 'Contract');
   const form = new FilterFormScreen(page);
   if (row === 'month' || row === 'season') await form.box(row).click();
-  const list: SelectionScreen = await form.open(row);
-  return listed(app, list.root, list.rows, true);
+  return listed(app, await form.open(row), true);
 }
 
-/** A drawer entry whose page holds the list. */
-async function drawerList(page: Page, menu: string, list: string, rows: string) {
+/** A drawer entry whose page holds the list, its rows found by `rows`. */
+async function drawerList(page: Page, menu: FeatureEntry, list: string, rows: string) {
   const app = await openFeature(page, menu);
-  const content = page.getByTestId(list);
-  return listed(app, content, content.getByTestId(rows));
+  return listed(app, new RefreshListScreen(page, list, rows));
 }
 
 /** A drawer entry whose list appears under its form after "View". */
-async function viewedList(page: Page, menu: string, list: string, cards: string) {
+async function viewedList(page: Page, menu: FeatureEntry, list: string, cards: string) {
   const app = await openFeature(page, menu);
   await page.getByTestId('view-button').click();
-  const content = page.getByTestId(list);
-  return listed(app, content, content.locator(`[data-testid^="${cards}"]`));
+  return listed(app, new RefreshListScreen(page, list, `[data-testid^="${cards}"]`));
 }
 
 /** One of the two lists that News pushes. */
-async function newsList(page: Page, entry: 'announcements' | 'upcoming', rows: string) {
+async function newsList(page: Page, entry: 'announcements' | 'upcoming') {
   const app = await openFeature(page, 'News');
-  await page.getByTestId(`news-${entry}`).click();
-  const content = page.getByTestId(`${entry}-list`);
-  return listed(app, content, content.getByTestId(rows));
+  const news = new NewsScreen(page);
+  await news.entry(entry).click();
+  return listed(app, entry === 'announcements' ? news.announcements : news.upcoming);
 }
 
 const PAGES: readonly ListPage[] = [
@@ -118,8 +109,7 @@ const PAGES: readonly ListPage[] = [
     open: async (page) => {
       const app = await openFeature(page, 'Contract');
       await page.getByTestId('contract-view').click();
-      const content = page.getByTestId('contract-list');
-      return listed(app, content, content.getByTestId('contract-card'), true);
+      return listed(app, new ContractListScreen(page), true);
     },
   },
   { name: 'the state list', path: '/states', open: (page) => selectionList(page, 'state') },
@@ -156,22 +146,24 @@ const PAGES: readonly ListPage[] = [
   {
     name: 'My Availability',
     path: '/officials/4217/unavailabilities',
-    open: (page) => drawerList(page, 'MyAvailability', 'availability-list', 'availability-row'),
+    open: (page) =>
+      drawerList(page, 'MyAvailability', 'availability-list', '[data-testid="availability-row"]'),
   },
   {
     name: 'News & Announcements',
     path: '/my/announcement',
-    open: (page) => newsList(page, 'announcements', 'announcement-card'),
+    open: (page) => newsList(page, 'announcements'),
   },
   {
     name: 'Upcoming Events',
     path: '/my/upcoming/events',
-    open: (page) => newsList(page, 'upcoming', 'upcoming-card'),
+    open: (page) => newsList(page, 'upcoming'),
   },
   {
     name: 'Personal Info',
     path: '/my/profile',
-    open: (page) => drawerList(page, 'PersonalInfo', 'personal-info-list', 'info-row'),
+    open: (page) =>
+      drawerList(page, 'PersonalInfo', 'personal-info-list', '[data-testid="info-row"]'),
   },
 ];
 
@@ -203,19 +195,8 @@ const FAULTS: readonly {
   },
 ];
 
-/** The page has settled: no refresh header or spinner is left on it. */
-async function expectSettled(screen: ListScreen) {
-  await expect(
-    screen.content.locator('[data-testid="refresh-header"]:not([data-state="idle"])'),
-  ).toHaveCount(0, {
-    timeout: 25_000,
-  });
-  await expect(
-    screen.content.locator('ion-spinner:visible, .circular-indicator:visible'),
-  ).toHaveCount(0);
-  // The pulled header closes after the refresh ends; until it has, it takes no new pull.
-  await expect(screen.content.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-}
+/** The page has settled: no refresh header or spinner is left on it (a stall takes its time). */
+const expectSettled = (screen: ListScreen) => screen.list.settled({ timeout: 25_000 });
 
 test.describe('every list page under faults: failed while the fault lasts, loaded once it is gone', () => {
   // Each page's journey stands alone (its lane's service is reset first), so the lanes share them.
@@ -225,13 +206,13 @@ test.describe('every list page under faults: failed while the fault lasts, loade
       test.slow();
       const screen = await listPage.open(page);
       await expect(screen.loaded).not.toHaveCount(0);
-      const failureRow = screen.content.getByTestId('load-failed-row');
+      const failureRow = screen.list.failureRow;
       const band = page.getByTestId('offline-band').filter({ visible: true });
 
       for (const fault of FAULTS) {
         await test.step(fault.name, async () => {
           await service.override({ path: listPage.path, ...fault.override });
-          await pullDown(page, screen.content);
+          await screen.list.pullDown();
           if (screen.boxOnNoAnswer) {
             await expect(screen.app.alert(), fault.name).toContainText(FAILED, { timeout: 25_000 });
             await screen.app.closeMessage();
@@ -249,7 +230,7 @@ test.describe('every list page under faults: failed while the fault lasts, loade
           }
 
           await service.clearOverrides();
-          await pullDown(page, screen.content);
+          await screen.list.pullDown();
           await expect(screen.loaded).not.toHaveCount(0);
           await expect(failureRow).toHaveCount(0);
           await expect(band).toHaveCount(0);
@@ -261,7 +242,7 @@ test.describe('every list page under faults: failed while the fault lasts, loade
       await test.step('an expired token that is renewed', async () => {
         const before = (await service.requests(listPage.path)).length;
         await service.expireTokens();
-        await pullDown(page, screen.content);
+        await screen.list.pullDown();
         // Refused once for the old token, then answered for the renewed one.
         await expect
           .poll(async () => (await service.requests(listPage.path)).length)
@@ -273,7 +254,7 @@ test.describe('every list page under faults: failed while the fault lasts, loade
 
       await test.step('a refused renewal', async () => {
         await service.expireTokens({ refresh: true });
-        await pullDown(page, screen.content);
+        await screen.list.pullDown();
         await new LoginScreen(page).expectShown();
         await expect(screen.app.alert()).toContainText(EXPIRED);
       });

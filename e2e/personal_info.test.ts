@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { OFFICIAL_PROFILE } from '../service/data/official';
-import { openFeature } from './pages/feature_list';
+import { openFeature } from './pages/app';
 import { PersonalInfoScreen } from './pages/personal_info';
 import { ServiceControl } from './support/service_control';
 
@@ -95,6 +95,7 @@ test.describe('a failed reload empties the page and shows the failure row until 
       await expect(screen.list.failureRow).toHaveText(LOAD_FAILED_TEXT);
       await expect(screen.lines).toHaveCount(0);
 
+      await screen.list.settled();
       await screen.list.pullDown();
       await expect.poll(() => screen.texts()).toEqual(DEMO_ROWS);
       await expect(screen.list.failureRow).toHaveCount(0);

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PIN, DrawerScreen, ForgotScreen, LoginScreen } from './pages/app';
+import {
+  DEMO_EMAIL,
+  DEMO_PIN,
+  DrawerScreen,
+  ForgotScreen,
+  LoginScreen,
+  openFeature,
+  type FeatureEntry,
+} from './pages/app';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
 import { AvailabilityScreen } from './pages/my_availability';
 import { openSchedule, type ScheduleScreen } from './pages/my_schedule';
@@ -55,7 +63,7 @@ function back(page: Page, gone: Locator): Promise<void> {
 }
 
 /** Each drawer entry, loaded for real: its rows, a detail of each kind it has. */
-const VISITS: readonly { menu: string; visit: (page: Page) => Promise<void> }[] = [
+const VISITS: readonly { menu: FeatureEntry; visit: (page: Page) => Promise<void> }[] = [
   {
     menu: 'Contract',
     visit: async (page) => {
@@ -84,9 +92,7 @@ const VISITS: readonly { menu: string; visit: (page: Page) => Promise<void> }[] 
     visit: async (page) => {
       const info = new PersonalInfoScreen(page);
       // Shown masked: the full number must not reach the log either.
-      await expect(info.list.rows('info-row').filter({ hasText: 'Social Security #' })).toHaveText(
-        /\*+4321/,
-      );
+      await expect(info.list.rows.filter({ hasText: 'Social Security #' })).toHaveText(/\*+4321/);
     },
   },
   {
@@ -138,17 +144,15 @@ test('over sign-in, every page, a renewal, logout and PIN recovery, no log line 
   test.slow();
   const { app, schedule } = await openSchedule(page);
   await visitGame(schedule);
-  const drawer = new DrawerScreen(page);
   for (const { menu, visit } of VISITS) {
-    await drawer.open();
-    await drawer.choose(menu);
+    await openFeature(page, menu);
     await visit(page);
   }
   await service.expireTokens();
-  await drawer.open();
-  await drawer.choose('MySchedule');
+  await openFeature(page, 'MySchedule');
   await expect.poll(() => tokens.length).toBeGreaterThanOrEqual(4);
 
+  const drawer = new DrawerScreen(page);
   await drawer.open();
   await drawer.entry('Logout').click();
   await app.alert().getByRole('button', { name: 'Yes' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ServiceControl, type OverrideRequest } from './support/service_control';
-import { App, DEMO_EMAIL, DEMO_PIN, DrawerScreen, LoginScreen } from './pages/app';
+import { App, DEMO_EMAIL, DrawerScreen, LoginScreen, openFeature, signedIn } from './pages/app';
 
 const service = new ServiceControl();
 
@@ -35,10 +35,8 @@ function countLoginPages() {
 const loginPagesShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { loginPages: number }).loginPages);
 
-async function signedIn(page: Page) {
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
+async function signedInPages(page: Page) {
+  const app = await signedIn(page);
   return { app, drawer: new DrawerScreen(page), login: new LoginScreen(page) };
 }
 
@@ -46,7 +44,7 @@ test.describe('a session the service no longer accepts', () => {
   test('a refused renewal ends on the login page with one message, signed out for the next run too', async ({
     page,
   }) => {
-    const { app, drawer, login } = await signedIn(page);
+    const { app, drawer, login } = await signedInPages(page);
     await service.expireTokens({ refresh: true });
     // The next start opens My Schedule, whose month loads at once and meets the refusal.
     app.lines.length = 0;
@@ -70,12 +68,11 @@ test.describe('a session the service no longer accepts', () => {
   });
 
   test('a renewal whose connection drops keeps the session', async ({ page }) => {
-    const { app, drawer, login } = await signedIn(page);
+    const { app, drawer, login } = await signedInPages(page);
     await service.expireTokens();
     // Chromium silently retries a request whose reused connection drops, so drop a few.
     await service.override({ path: '/oauth/token', drop: true, times: 4 });
-    await drawer.open();
-    await drawer.choose('MySchedule');
+    await openFeature(page, 'MySchedule');
     await expect
       .poll(() => app.lines.some((line) => /^RequestFailure: .*\/oauth\/token\)$/.test(line)))
       .toBe(true);
@@ -111,12 +108,9 @@ test.describe('a sign-in whose profile cannot be read', () => {
   for (const { name, profile } of failures) {
     test(`${name} leaves the official signed out, this run and the next`, async ({ page }) => {
       const app = new App(page);
-      await app.open();
-      const login = new LoginScreen(page);
-      await login.expectShown();
+      const login = await app.openLogin();
       await service.override(profile);
-      await login.email.fill(DEMO_EMAIL);
-      await login.pin.fill(DEMO_PIN);
+      await login.fill();
       await login.submit.click();
       await expect.poll(async () => (await service.requests('/my/profile')).length).toBe(1);
       await expect(page.getByText('Signing in...')).toHaveCount(0);
@@ -140,11 +134,8 @@ test.describe('one at a time', () => {
     page,
   }) => {
     const app = new App(page);
-    await app.open();
-    const login = new LoginScreen(page);
-    await login.expectShown();
-    await login.email.fill(DEMO_EMAIL);
-    await login.pin.fill(DEMO_PIN);
+    const login = await app.openLogin();
+    await login.fill();
     await login.submit.dblclick();
     const drawer = new DrawerScreen(page);
     await expect(drawer.menuButton).toBeVisible();
@@ -158,7 +149,7 @@ test.describe('one at a time', () => {
 
   test('a double tap on "Yes" signs out once', async ({ page }) => {
     await page.addInitScript(countLoginPages);
-    const { app, drawer, login } = await signedIn(page);
+    const { app, drawer, login } = await signedInPages(page);
     await drawer.open();
     await drawer.entry('Logout').click();
     await expect(app.alert()).toContainText('Are you sure want to logout?');

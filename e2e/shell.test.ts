@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchAlertDismissals } from './support/alert_dismissals';
 import { ServiceControl } from './support/service_control';
-import { App, DEMO_EMAIL, DEMO_PIN, DrawerScreen, ForgotScreen, LoginScreen } from './pages/app';
+import {
+  App,
+  DEMO_EMAIL,
+  DEMO_PIN,
+  DrawerScreen,
+  ForgotScreen,
+  LoginScreen,
+  openFeature,
+} from './pages/app';
 
 const service = new ServiceControl();
 
@@ -69,9 +77,7 @@ test.describe('welcome page', () => {
 test.describe('sign-in', () => {
   test('an empty field shows the message and sends nothing', async ({ page }) => {
     const app = new App(page);
-    await app.open();
-    const login = new LoginScreen(page);
-    await login.expectShown();
+    const login = await app.openLogin();
     const sent = await tokenRequests(page, async () => {
       const cases: [email: string, pin: string][] = [
         ['', ''],
@@ -79,8 +85,7 @@ test.describe('sign-in', () => {
         ['', DEMO_PIN],
       ];
       for (const [email, pin] of cases) {
-        await login.email.fill(email);
-        await login.pin.fill(pin);
+        await login.fill(email, pin);
         await login.submit.click();
         await expect(app.alert()).toContainText('Please fill email and password.');
         await app.closeMessage();
@@ -93,14 +98,11 @@ test.describe('sign-in', () => {
     page,
   }) => {
     const app = new App(page);
-    await app.open();
-    const login = new LoginScreen(page);
-    await login.expectShown();
+    const login = await app.openLogin();
     // The service holds its refusal a while: the overlay shows only while the answer is out.
     await service.override({ path: '/oauth/token', delayMs: 3000 });
     const sent = await tokenRequests(page, async () => {
-      await login.email.fill(' Demo@Quellan.test ');
-      await login.pin.fill('   ');
+      await login.fill(' Demo@Quellan.test ', '   ');
       await login.submit.click();
       await expect(page.getByText('Signing in...')).toBeVisible();
       await expect(page.getByText('Signing in...')).toHaveCount(0);
@@ -117,9 +119,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     const app = new App(page);
-    await app.open();
-    const login = new LoginScreen(page);
-    await login.expectShown();
+    const login = await app.openLogin();
     await login.email.fill(DEMO_EMAIL);
     await login.email.press('Enter');
     await expect(login.pin).toBeFocused();
@@ -136,12 +136,9 @@ test.describe('sign-in', () => {
 
   test('a dropped connection closes the overlay and keeps the page', async ({ page }) => {
     const app = new App(page);
-    await app.open();
-    const login = new LoginScreen(page);
-    await login.expectShown();
+    const login = await app.openLogin();
     await service.override({ path: '/oauth/token', drop: true, times: 4 });
-    await login.email.fill(DEMO_EMAIL);
-    await login.pin.fill(DEMO_PIN);
+    await login.fill();
     await login.submit.click();
     await expect(page.getByText('Signing in...')).toHaveCount(0);
     await expect(login.root).toBeVisible();
@@ -152,9 +149,7 @@ test.describe('sign-in', () => {
 test.describe('PIN recovery', () => {
   async function openForgot(page: Page) {
     const app = new App(page);
-    await app.open();
-    const login = new LoginScreen(page);
-    await login.expectShown();
+    const login = await app.openLogin();
     await login.forgot.click();
     const forgot = new ForgotScreen(page);
     await expect(forgot.root).toBeVisible();
@@ -243,8 +238,7 @@ test.describe('drawer page and menu', () => {
       ['MySchedule', 'My Schedule', 'My Schedule'],
     ] as const;
     for (const [menu, , title] of entries) {
-      await drawer.open();
-      await drawer.choose(menu);
+      await openFeature(page, menu);
       await expect(
         page.locator('ion-title').filter({ hasText: new RegExp(`^${title}$`) }),
       ).toBeVisible();
@@ -295,21 +289,16 @@ test('one journey reports exactly its pages, and no line carries a token or the 
   page,
 }) => {
   const app = new App(page);
-  await app.open();
-  const login = new LoginScreen(page);
-  await login.expectShown();
+  const login = await app.openLogin();
   await login.submit.click();
   await app.closeMessage();
   await login.forgot.click();
   const forgot = new ForgotScreen(page);
   await forgot.back.click();
   await app.signIn(DEMO_EMAIL, DEMO_PIN);
-  const drawer = new DrawerScreen(page);
-  await drawer.open();
-  await drawer.choose('Contract');
+  await openFeature(page, 'Contract');
   await service.expireTokens();
-  await drawer.open();
-  await drawer.choose('PersonalInfo');
+  await openFeature(page, 'PersonalInfo');
   await expect
     .poll(() => app.screens())
     .toEqual([

@@ -3,12 +3,37 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO_EMAIL = 'demo@quellan.test';
 export const DEMO_PIN = '1234';
 
+/** The service's day, 10:00 local: a journey's browser clock starts there, its timers run as usual. */
+export const JOURNEY_NOW = new Date('2021-03-15T10:00:00');
+
+/** The entries of the drawer menu. */
+export type MenuEntry =
+  | 'MySchedule'
+  | 'Contract'
+  | 'SelfSelect'
+  | 'PersonalInfo'
+  | 'MyAvailability'
+  | 'Payments'
+  | 'News'
+  | 'Logout';
+
+/** The entries that open a feature page. */
+export type FeatureEntry = Exclude<MenuEntry, 'Logout'>;
+
+const apps = new WeakMap<Page, App>();
+
 /** The app in the browser, with what it wrote to its debug log. */
 export class App {
   readonly lines: string[] = [];
 
   constructor(readonly page: Page) {
     page.on('console', (message) => this.lines.push(message.text()));
+    apps.set(page, this);
+  }
+
+  /** The app of `page`: the one made for it last, or a new one. */
+  static of(page: Page): App {
+    return apps.get(page) ?? new App(page);
   }
 
   /** The route names reported to analytics, in order. */
@@ -30,6 +55,14 @@ export class App {
     await this.page.goto('/');
   }
 
+  /** Opens the app on a device nobody is signed in on, and waits for its login page. */
+  async openLogin(): Promise<LoginScreen> {
+    await this.open();
+    const login = new LoginScreen(this.page);
+    await login.expectShown();
+    return login;
+  }
+
   /** Reloads the app as a new run would start it; storage survives. */
   async restart(): Promise<void> {
     await this.page.reload();
@@ -38,8 +71,7 @@ export class App {
   async signIn(email = DEMO_EMAIL, pin = DEMO_PIN): Promise<void> {
     const login = new LoginScreen(this.page);
     await login.expectShown();
-    await login.email.fill(email);
-    await login.pin.fill(pin);
+    await login.fill(email, pin);
     await login.submit.click();
     await expect(this.page.getByTestId('drawer-menu-button')).toBeVisible();
   }
@@ -77,6 +109,12 @@ export class LoginScreen {
   async expectShown(): Promise<void> {
     await expect(this.root).toBeVisible({ timeout: 10_000 });
   }
+
+  /** Types the sign-in into the two fields, without sending it. */
+  async fill(email = DEMO_EMAIL, pin = DEMO_PIN): Promise<void> {
+    await this.email.fill(email);
+    await this.pin.fill(pin);
+  }
 }
 
 export class ForgotScreen {
@@ -110,7 +148,7 @@ export class DrawerScreen {
     return this.page.getByTestId('drawer-user-email');
   }
 
-  entry(menu: string) {
+  entry(menu: MenuEntry) {
     return this.page.getByTestId(`menu-${menu}`);
   }
 
@@ -135,9 +173,11 @@ export class DrawerScreen {
     await this.expectOpen();
   }
 
+  /** Fully open: only then is the drawer's back entry there for a back to take. */
   async expectOpen(): Promise<void> {
     await expect.poll(() => this.mainLeft()).toBeGreaterThan(300);
     await expect(this.cover).toHaveAttribute('aria-label', 'Dismiss');
+    await expect(this.drawerPages).toHaveAttribute('data-drawer-state', 'open');
   }
 
   /** A tap on the strip of the page that stays visible at the right edge. */
@@ -156,11 +196,53 @@ export class DrawerScreen {
    * Chooses a feature in the open menu. The old drawer page slides out while the fresh one
    * comes in; this returns once the old one has left the DOM and the fresh one stands closed.
    */
-  async choose(menu: string): Promise<void> {
+  async choose(menu: FeatureEntry): Promise<void> {
     const old = await this.drawerPages.elementHandle();
     await this.entry(menu).click();
     await expect.poll(() => old.evaluate((element) => element.isConnected)).toBe(false);
     await old.dispose();
     await this.expectClosed();
   }
+}
+
+/**
+ * The app signed in as the demo official. A page not opened yet is opened on `now` (only the
+ * date is fixed: the welcome page's and the views' timers run as they would) and signed in;
+ * one that shows the login page signs in; one already signed in stays as it is.
+ */
+export async function signedIn(page: Page, { now = JOURNEY_NOW } = {}): Promise<App> {
+  const app = App.of(page);
+  if (page.url() === 'about:blank') {
+    await page.clock.setSystemTime(now);
+    await app.open();
+    await app.signIn();
+    return app;
+  }
+  // The login page stays in the DOM while the drawer page that replaces it slides in: a
+  // drawer page, whatever else is there, means signed in.
+  const menuButton = new DrawerScreen(page).menuButton;
+  const login = new LoginScreen(page).root;
+  await expect
+    .poll(async () => (await menuButton.count()) + (await login.count()), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  if ((await menuButton.count()) === 0) await app.signIn();
+  return app;
+}
+
+/**
+ * Signs in if needed (`signedIn`), opens the drawer and chooses `menu`; returns once the chosen
+ * page is the only drawer page left, closed, with its code loaded.
+ */
+export async function openFeature(
+  page: Page,
+  menu: FeatureEntry,
+  options: { now?: Date } = {},
+): Promise<App> {
+  const app = await signedIn(page, options);
+  const drawer = new DrawerScreen(page);
+  await drawer.open();
+  await drawer.choose(menu);
+  // Each feature page loads its code when it is first opened, behind a spinner of its own.
+  await expect(page.locator('.feature-loading')).toHaveCount(0, { timeout: 10_000 });
+  return app;
 }

@@ -1,6 +1,5 @@
-import { pullDown } from '../support/pull';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { Finger } from './gallery';
+import { RefreshListScreen } from './refresh_list';
 
 /** The pushed page whose content carries `testId`, not the pages under or over it. */
 function pushedPage(page: Page, testId: string): Locator {
@@ -8,18 +7,13 @@ function pushedPage(page: Page, testId: string): Locator {
 }
 
 /** The contract list: one card per game of the contracts under the form's filters. */
-export class ContractListScreen {
-  private readonly finger: Finger;
-
-  constructor(readonly page: Page) {
-    this.finger = new Finger(page);
+export class ContractListScreen extends RefreshListScreen {
+  constructor(page: Page) {
+    super(page, 'contract-list', '[data-testid="contract-card"]');
   }
 
   get root(): Locator {
     return pushedPage(this.page, 'contract-list');
-  }
-  get content(): Locator {
-    return this.page.getByTestId('contract-list');
   }
   get title(): Locator {
     return this.root.locator('ion-title');
@@ -29,16 +23,10 @@ export class ContractListScreen {
   }
   /** The cards drawn; a long list draws only those near the screen. */
   get cards(): Locator {
-    return this.content.getByTestId('contract-card');
+    return this.rows;
   }
   card(index: number): Locator {
-    return this.content.locator(`[data-index="${index}"]`).getByTestId('contract-card');
-  }
-  get failureRow(): Locator {
-    return this.content.getByTestId('load-failed-row');
-  }
-  get footer(): Locator {
-    return this.content.getByTestId('load-footer');
+    return this.rowAt(index).getByTestId('contract-card');
   }
 
   /** How many rows the list holds, drawn or not. */
@@ -51,21 +39,6 @@ export class ContractListScreen {
       'data-count',
       String(count),
     );
-  }
-
-  /** The refresh header has gone: the list's refresh has ended. */
-  async settled(): Promise<void> {
-    const busy = this.content.locator('[data-testid="refresh-header"]:not([data-state="idle"])');
-    await expect(busy).toHaveCount(0, { timeout: 10_000 });
-  }
-
-  async scrollToEnd(): Promise<void> {
-    await this.content.evaluate((element) => (element as HTMLIonContentElement).scrollToBottom(0));
-  }
-
-  /** Pulls the list down with one finger until its refresher is ready, then lets go. */
-  async pullDown(): Promise<void> {
-    await pullDown(this.page, this.content, { finger: this.finger });
   }
 }
 

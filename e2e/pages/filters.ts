@@ -1,24 +1,7 @@
-import { pullDown } from '../support/pull';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { App, DrawerScreen } from './app';
-import { Finger } from './gallery';
+import { RefreshListScreen } from './refresh_list';
 
 export type FilterRow = 'state' | 'assigner' | 'activity' | 'month' | 'season';
-
-/**
- * Signs in on 15 March 2021 (the test service's day) and opens a feature from the drawer menu
- * ("Contract", "SelfSelect", "Payments").
- */
-export async function openFeature(page: Page, menu: string): Promise<App> {
-  await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
-  const drawer = new DrawerScreen(page);
-  await drawer.open();
-  await drawer.choose(menu);
-  return app;
-}
 
 /** The filter form of Contracts, Self Select and Payments. */
 export class FilterFormScreen {
@@ -57,27 +40,26 @@ export class FilterFormScreen {
   }
 }
 
-/** The selection list on top of the page stack. */
-export class SelectionScreen {
-  private readonly finger: Finger;
+/** The visible page that holds the selection list: the one on top of the page stack. */
+function selectionPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').filter({
+    has: page.getByTestId('selection-list'),
+  });
+}
 
-  constructor(readonly page: Page) {
-    this.finger = new Finger(page);
+/** The selection list on top of the page stack. */
+export class SelectionScreen extends RefreshListScreen {
+  constructor(page: Page) {
+    super(page, selectionPage(page).getByTestId('selection-list'), '[data-testid="selection-row"]');
   }
 
   /** The visible page that holds the list. */
   get page_(): Locator {
-    return this.page.locator('.ion-page:not(.ion-page-hidden)').filter({
-      has: this.page.getByTestId('selection-list'),
-    });
+    return selectionPage(this.page);
   }
 
   get root(): Locator {
-    return this.page_.getByTestId('selection-list');
-  }
-
-  get rows(): Locator {
-    return this.root.getByTestId('selection-row');
+    return this.content;
   }
 
   row(label: string): Locator {
@@ -101,67 +83,17 @@ export class SelectionScreen {
     return this.page_.getByTestId('back-button');
   }
 
-  get failureRow(): Locator {
-    return this.root.getByTestId('load-failed-row');
-  }
-
-  get footer(): Locator {
-    return this.root.getByTestId('load-footer');
-  }
-
-  /** The refresh header has gone: the refresh has ended. */
-  async settled(): Promise<void> {
-    const busy = this.root.locator('[data-testid="refresh-header"]:not([data-state="idle"])');
-    await expect(busy).toHaveCount(0, { timeout: 10_000 });
-  }
-
   /** The labels of the rows drawn (the list draws those around what is on screen). */
   async labels(): Promise<string[]> {
     return this.rows.allInnerTexts();
   }
 
-  private async scrollHeight(): Promise<number> {
-    return this.root.evaluate(
-      async (element) => (await (element as HTMLIonContentElement).getScrollElement()).scrollHeight,
-    );
-  }
-
-  /**
-   * Scrolls to the end of the list, which starts a load-more, and waits until it has added its
-   * rows or the footer tells how it ended otherwise.
-   */
-  async loadMore(): Promise<void> {
-    const before = await this.scrollHeight();
-    await this.root.evaluate(async (element) => {
-      const scroller = await (element as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect
-      .poll(
-        async () =>
-          (await this.scrollHeight()) > before ||
-          ['noMoreData', 'failed'].includes((await this.footer.getAttribute('data-state')) ?? ''),
-        { timeout: 10_000 },
-      )
-      .toBe(true);
-    await expect(this.footer).not.toHaveAttribute('data-state', 'loading');
-  }
-
-  /** Loads pages (scrolling to the end) until a row with the label is drawn; brings it on screen. */
-  async reveal(label: string, pages = 5): Promise<Locator> {
-    for (let i = 0; i < pages && (await this.row(label).count()) === 0; i++) {
-      await this.loadMore();
-    }
-    await this.row(label).scrollIntoViewIfNeeded();
-    return this.row(label);
+  /** Scrolls, loading pages at the end, until the row with the label (or `target`) is drawn. */
+  override async reveal(target: string | Locator, screens?: number): Promise<Locator> {
+    return super.reveal(typeof target === 'string' ? this.row(target) : target, screens);
   }
 
   async search(text: string): Promise<void> {
     await this.searchField.fill(text);
-  }
-
-  /** Pulls the list down with one finger until its refresher is ready, then lets go. */
-  async pullDown(): Promise<void> {
-    await pullDown(this.page, this.root, { finger: this.finger });
   }
 }

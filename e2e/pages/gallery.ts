@@ -1,83 +1,6 @@
-import { expect, type CDPSession, type Page } from '@playwright/test';
-
-/**
- * One finger on the touch screen, driven through the browser's input events. Every event
- * carries a time stamp of its own, spaced as the journey says, so a drag is as slow and a
- * swipe as fast as written however busy the machine is: the drawer, the sheet and the
- * scroller all take their speeds from the events' time stamps.
- */
-export class Finger {
-  private session: CDPSession | undefined;
-  /** The time stamp of the last event sent, in seconds since the epoch. */
-  private clock = 0;
-
-  constructor(private readonly page: Page) {}
-
-  private async cdp(): Promise<CDPSession> {
-    this.session ??= await this.page.context().newCDPSession(this.page);
-    return this.session;
-  }
-
-  private async send(
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    touchPoints: Point[],
-    afterMs: number,
-  ): Promise<void> {
-    this.clock += afterMs / 1000;
-    await (
-      await this.cdp()
-    ).send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints,
-      timestamp: this.clock,
-    });
-  }
-
-  async down(x: number, y: number): Promise<void> {
-    // A new touch never starts before the last one ended, nor before the browser's now.
-    const now = await this.page.evaluate(() => performance.timeOrigin + performance.now());
-    this.clock = Math.max(this.clock, now / 1000);
-    await this.send('touchStart', [{ x, y }], 0);
-  }
-
-  /** Moves `afterMs` after the previous event. */
-  async moveTo(x: number, y: number, afterMs = 16): Promise<void> {
-    await this.send('touchMove', [{ x, y }], afterMs);
-  }
-
-  /** Lifts `afterMs` after the previous event: resting first leaves no speed to fling with. */
-  async up(afterMs = 0): Promise<void> {
-    await this.send('touchEnd', [], afterMs);
-  }
-
-  /** A slow drag in `steps` moves 25 ms apart, resting 120 ms before it lifts. */
-  async drag(from: Point, to: Point, steps = 20): Promise<void> {
-    await this.path(from, to, steps, 25);
-    await this.up(120);
-  }
-
-  /** A quick swipe: the moves 10 ms apart, lifted at once, so it flings. */
-  async swipe(from: Point, to: Point, steps = 6): Promise<void> {
-    await this.path(from, to, steps, 10);
-    await this.up();
-  }
-
-  private async path(from: Point, to: Point, steps: number, stepMs: number): Promise<void> {
-    await this.down(from.x, from.y);
-    for (let i = 1; i <= steps; i++) {
-      await this.moveTo(
-        from.x + ((to.x - from.x) * i) / steps,
-        from.y + ((to.y - from.y) * i) / steps,
-        stepMs,
-      );
-    }
-  }
-}
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import { expect, type Page } from '@playwright/test';
+import { Finger } from '../support/finger';
+import { RefreshListScreen } from './refresh_list';
 
 type DrawerState = 'closed' | 'moving' | 'open';
 
@@ -191,14 +114,12 @@ export class DialogsGallery {
 }
 
 /** A pull-to-refresh list of the gallery: over its made-up source, or over the service's. */
-export class RefreshGallery {
-  readonly finger: Finger;
-
+export class RefreshGallery extends RefreshListScreen {
   constructor(
-    readonly page: Page,
+    page: Page,
     private readonly section: 'refresh' | 'paged' = 'refresh',
   ) {
-    this.finger = new Finger(page);
+    super(page, `${section}-list`);
   }
 
   async open(header: 'indicator' | 'standard' = 'indicator'): Promise<void> {
@@ -206,43 +127,13 @@ export class RefreshGallery {
       `/gallery.html#${this.section}${header === 'standard' ? '?header=standard' : ''}`,
     );
     if (this.section === 'refresh') await this.expectCounts({ refreshes: 1, rows: 20 });
-    await expect(this.header()).toHaveAttribute('data-state', 'idle');
+    await expect(this.header).toHaveAttribute('data-state', 'idle');
   }
 
   async expectCounts(expected: { refreshes?: number; loads?: number; rows?: number }) {
     const counts = this.page.getByTestId(`${this.section}-counts`);
     for (const [name, value] of Object.entries(expected)) {
       await expect(counts).toContainText(new RegExp(`\\b${name}: ${value}\\b`));
-    }
-  }
-
-  header() {
-    return this.page.getByTestId('refresh-header');
-  }
-
-  footer() {
-    return this.page.getByTestId('load-footer');
-  }
-
-  async pullDown(): Promise<void> {
-    await this.finger.drag({ x: 200, y: 300 }, { x: 200, y: 500 });
-  }
-
-  /**
-   * Pushes the list up by most of a screen and lets go without speed, so the list stops
-   * where the finger did and never coasts into a load of its own.
-   */
-  async pullUp(): Promise<void> {
-    await this.finger.drag({ x: 200, y: 750 }, { x: 200, y: 150 }, 12);
-  }
-
-  /** Pulls up until a load-more has started or the end of the list is on screen. */
-  async pullUpToEnd(): Promise<void> {
-    for (let i = 0; i < 8; i++) {
-      await this.pullUp();
-      if ((await this.footer().getAttribute('data-state')) === 'loading') return;
-      const footer = await this.footer().boundingBox();
-      if (footer && footer.y + footer.height <= this.page.viewportSize()!.height) return;
     }
   }
 }

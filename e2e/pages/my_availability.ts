@@ -1,12 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { FeatureList } from './feature_list';
+import { RefreshListScreen } from './refresh_list';
 
 /** My Availability: the school-year box, its picker and the list of unavailable days. */
 export class AvailabilityScreen {
-  readonly list: FeatureList;
+  readonly list: RefreshListScreen;
 
   constructor(readonly page: Page) {
-    this.list = new FeatureList(page, 'availability-list');
+    this.list = new RefreshListScreen(
+      page,
+      'availability-list',
+      '[data-testid="availability-row"]',
+    );
   }
 
   get yearBox(): Locator {
@@ -14,7 +18,7 @@ export class AvailabilityScreen {
   }
 
   get rows(): Locator {
-    return this.list.rows('availability-row');
+    return this.list.rows;
   }
 
   /** The row whose title is exactly `title`. */

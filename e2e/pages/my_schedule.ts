@@ -1,23 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { App } from './app';
-import { pullDown } from '../support/pull';
-import { Finger } from './gallery';
+import { JOURNEY_NOW, signedIn, type App } from './app';
+import { RefreshListScreen } from './refresh_list';
 
 export type ScheduleTab = 'month' | 'week' | 'list';
 
 /**
- * Signs in on `now` (15 March 2021, 10:00 local) and waits for the Month tab's first load to
- * end (unless `settled` is false: a stalled load would keep it open).
+ * Signs in on `now` (`signedIn`), which opens My Schedule, and waits for the Month tab's first
+ * load to end (unless `settled` is false: a stalled load would keep it open).
  */
 export async function openSchedule(
   page: Page,
-  { now = new Date('2021-03-15T10:00:00'), settled = true } = {},
+  { now = JOURNEY_NOW, settled = true } = {},
 ): Promise<{ app: App; schedule: ScheduleScreen }> {
-  // Only the date is fixed: the welcome page's and the views' timers run as they would.
-  await page.clock.setSystemTime(now);
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
+  const app = await signedIn(page, { now });
   const schedule = new ScheduleScreen(page);
   await expect(schedule.tab('month')).toBeVisible();
   if (settled) await schedule.settled('month');
@@ -32,11 +27,11 @@ const CONTENT: Record<ScheduleTab, string> = {
 
 /** My Schedule: the three tabs, their rows, and the game detail. */
 export class ScheduleScreen {
-  private readonly finger: Finger;
+  private readonly lists = new Map<ScheduleTab, RefreshListScreen>();
+  /** The list whose finger `pullDown({ hold: true })` left down. */
+  private held: RefreshListScreen | undefined;
 
-  constructor(readonly page: Page) {
-    this.finger = new Finger(page);
-  }
+  constructor(readonly page: Page) {}
 
   tab(name: ScheduleTab): Locator {
     return this.page.getByTestId(`schedule-tab-${name}`);
@@ -47,20 +42,29 @@ export class ScheduleScreen {
     await expect(this.tab(name)).toBeVisible();
   }
 
-  /** The refresh header of a tab has gone: its load has ended. */
+  /** The pull-to-refresh list of a tab. */
+  list(name: ScheduleTab): RefreshListScreen {
+    let list = this.lists.get(name);
+    if (!list) {
+      list = new RefreshListScreen(this.page, this.tab(name).getByTestId(CONTENT[name]));
+      this.lists.set(name, list);
+    }
+    return list;
+  }
+
+  /** A tab's list has settled: its load has ended. */
   async settled(name: ScheduleTab): Promise<void> {
-    const busy = this.tab(name).locator('[data-testid="refresh-header"]:not([data-state="idle"])');
-    await expect(busy).toHaveCount(0, { timeout: 10_000 });
+    await this.list(name).settled();
   }
 
   /** A refresh header on screen, the one the list draws itself or the pulled one. */
   shownHeader(name: ScheduleTab): Locator {
-    return this.tab(name).locator('[data-testid="refresh-header"]:visible');
+    return this.list(name).shownHeader;
   }
 
   /** The row a tab shows when its latest refresh failed. */
   failureRow(name: ScheduleTab): Locator {
-    return this.tab(name).getByTestId('load-failed-row');
+    return this.list(name).failureRow;
   }
 
   /** The band over a tab's games while they are the copy kept on the device. */
@@ -70,7 +74,7 @@ export class ScheduleScreen {
 
   /** The scrolling body of a tab, which a pull moves down. */
   content(name: ScheduleTab): Locator {
-    return this.tab(name).getByTestId(CONTENT[name]);
+    return this.list(name).content;
   }
 
   /**
@@ -78,11 +82,13 @@ export class ScheduleScreen {
    * (or, with `hold`, keeps the finger down; `release` lifts it).
    */
   async pullDown(name: ScheduleTab, { hold = false } = {}): Promise<void> {
-    await pullDown(this.page, this.content(name), { hold, finger: this.finger });
+    await this.list(name).pullDown({ hold });
+    this.held = hold ? this.list(name) : undefined;
   }
 
   async release(): Promise<void> {
-    await this.finger.up();
+    await this.held?.release();
+    this.held = undefined;
   }
 
   // The month view

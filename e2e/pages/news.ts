@@ -1,14 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { FeatureList } from './feature_list';
+import { RefreshListScreen } from './refresh_list';
 
 /** News, its two lists and their details. */
 export class NewsScreen {
-  readonly announcements: FeatureList;
-  readonly upcoming: FeatureList;
+  readonly announcements: RefreshListScreen;
+  readonly upcoming: RefreshListScreen;
 
   constructor(readonly page: Page) {
-    this.announcements = new FeatureList(page, 'announcements-list');
-    this.upcoming = new FeatureList(page, 'upcoming-list');
+    this.announcements = new RefreshListScreen(
+      page,
+      'announcements-list',
+      '[data-testid="announcement-card"]',
+    );
+    this.upcoming = new RefreshListScreen(page, 'upcoming-list', '[data-testid="upcoming-card"]');
   }
 
   entry(name: 'announcements' | 'upcoming'): Locator {
@@ -17,16 +21,14 @@ export class NewsScreen {
 
   /** The announcement card whose title is exactly `title`. */
   announcementCard(title: string): Locator {
-    return this.announcements
-      .rows('announcement-card')
-      .filter({ has: this.page.getByText(title, { exact: true }) });
+    return this.announcements.rows.filter({ has: this.page.getByText(title, { exact: true }) });
   }
 
   /** The upcoming game's card whose teams read exactly `teams` ("A vs B"). */
   upcomingCard(teams: string): Locator {
-    return this.upcoming
-      .rows('upcoming-card')
-      .filter({ has: this.page.getByTestId('upcoming-teams').getByText(teams, { exact: true }) });
+    return this.upcoming.rows.filter({
+      has: this.page.getByTestId('upcoming-teams').getByText(teams, { exact: true }),
+    });
   }
 
   get announcementDetail(): Locator {

@@ -1,19 +1,11 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { App, DrawerScreen } from './app';
+import type { Locator, Page } from '@playwright/test';
+import { openFeature, type App } from './app';
 import { RefreshListScreen } from './refresh_list';
 
-/** Signs in and opens Payments from the drawer menu. */
+/** Opens Payments from the drawer menu (`openFeature`). */
 export async function openPayments(page: Page): Promise<{ app: App; payments: PaymentsScreen }> {
-  await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
-  const drawer = new DrawerScreen(page);
-  await drawer.open();
-  await drawer.choose('Payments');
-  const payments = new PaymentsScreen(page);
-  await expect(payments.root).toBeVisible();
-  return { app, payments };
+  const app = await openFeature(page, 'Payments');
+  return { app, payments: new PaymentsScreen(page) };
 }
 
 /** Payments: the viewing period, "View", the cards and a payment's detail. */
@@ -21,7 +13,7 @@ export class PaymentsScreen {
   readonly list: RefreshListScreen;
 
   constructor(readonly page: Page) {
-    this.list = new RefreshListScreen(page, page.getByTestId('payments-list'));
+    this.list = new RefreshListScreen(page, 'payments-list', '[data-testid^="payment-card-"]');
   }
 
   get root(): Locator {
@@ -33,7 +25,7 @@ export class PaymentsScreen {
   }
 
   get cards(): Locator {
-    return this.list.content.locator('[data-testid^="payment-card-"]');
+    return this.list.rows;
   }
 
   card(eventId: number | string): Locator {

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { FeatureList } from './feature_list';
+import { RefreshListScreen } from './refresh_list';
 
 /** Personal Info: the profile's rows and the section band. */
 export class PersonalInfoScreen {
-  readonly list: FeatureList;
+  readonly list: RefreshListScreen;
 
   constructor(readonly page: Page) {
-    this.list = new FeatureList(page, 'personal-info-list');
+    this.list = new RefreshListScreen(page, 'personal-info-list', '[data-testid="info-row"]');
   }
 
   /** Every line of the list, the section band included, in order. */

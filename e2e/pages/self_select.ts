@@ -1,21 +1,13 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { App, DrawerScreen } from './app';
+import type { Locator, Page } from '@playwright/test';
+import { openFeature, type App } from './app';
 import { RefreshListScreen } from './refresh_list';
 
-/** Signs in and opens Self Select from the drawer menu. */
+/** Opens Self Select from the drawer menu (`openFeature`). */
 export async function openSelfSelect(
   page: Page,
 ): Promise<{ app: App; selfSelect: SelfSelectScreen }> {
-  await page.clock.setSystemTime(new Date('2021-03-15T10:00:00'));
-  const app = new App(page);
-  await app.open();
-  await app.signIn();
-  const drawer = new DrawerScreen(page);
-  await drawer.open();
-  await drawer.choose('SelfSelect');
-  const selfSelect = new SelfSelectScreen(page);
-  await expect(selfSelect.root).toBeVisible();
-  return { app, selfSelect };
+  const app = await openFeature(page, 'SelfSelect');
+  return { app, selfSelect: new SelfSelectScreen(page) };
 }
 
 /** Self Select: the form, "View", the games below and a game's detail. */
@@ -23,7 +15,11 @@ export class SelfSelectScreen {
   readonly list: RefreshListScreen;
 
   constructor(readonly page: Page) {
-    this.list = new RefreshListScreen(page, page.getByTestId('self-select-list'));
+    this.list = new RefreshListScreen(
+      page,
+      'self-select-list',
+      '[data-testid^="self-select-card-"]',
+    );
   }
 
   get root(): Locator {
@@ -36,7 +32,7 @@ export class SelfSelectScreen {
 
   /** Every game card of the list. */
   get cards(): Locator {
-    return this.list.content.locator('[data-testid^="self-select-card-"]');
+    return this.list.rows;
   }
 
   card(eventId: number | string): Locator {
@@ -56,7 +52,7 @@ export class SelfSelectScreen {
    * scrolled to first).
    */
   row(index: number): Locator {
-    return this.list.content.locator(`.refresh-list-row[data-index="${index}"]`);
+    return this.list.rowAt(index);
   }
 
   get detail(): Locator {

@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { testOrigin, withLoopbackServer } from '../test_support/loopback_config';
+import {
+  freshDevice,
+  freshDeviceEachTest,
+  restartStores,
+  testOrigin,
+  withLoopbackServer,
+} from '../test_support/loopback_config';
 import { FakeTokenService } from '../test_support/fake_token_service';
 import { answer, formFields } from '../test_support/loopback_server';
-import { openPreferences, resetPreferencesForTests } from '../platform/preferences';
-import { resetSecureStoreForTests } from '../platform/secure_store';
+import { openPreferences } from '../platform/preferences';
 import { DecodingFault, RequestFailure } from './failures';
 import { fetchData, isValidToken } from './fetch_data';
 import { getJson } from './http';
@@ -21,6 +26,7 @@ import {
   tmpBearerToken,
 } from './session';
 import { getPersonalInfo } from '../personal_info/api/get_data';
+import { profile } from '../personal_info/model/profile_fixture';
 import { config } from './config';
 
 vi.mock('./config', (original) =>
@@ -29,12 +35,9 @@ vi.mock('./config', (original) =>
 
 let service: FakeTokenService;
 const loopback = withLoopbackServer();
+freshDeviceEachTest(loopback);
 
 beforeEach(() => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  loopback.server.received.length = 0;
   service = new FakeTokenService(loopback.server);
 });
 
@@ -159,8 +162,8 @@ describe('doLogin', () => {
       failure: 'data: expected the profile',
     },
     {
-      name: 'a "data" that is not a profile',
-      arrange: () => (service.profile = [{ id: 42, first_name: 'Ann' }]),
+      name: 'a profile without a last name',
+      arrange: () => (service.profile = [profile({ last_name: undefined })]),
       failure: 'data[0].last_name',
     },
   ])('$name fails the sign-in and empties the tokens again', async ({ arrange, failure }) => {
@@ -170,8 +173,7 @@ describe('doLogin', () => {
     expect(await stored('refresh_token')).toBe('');
     expect(await stored('UserID')).toBeUndefined();
     expect(await isLoggedIn()).toBe(false);
-    resetPreferencesForTests();
-    resetSecureStoreForTests();
+    restartStores();
     expect(await isLoggedIn()).toBe(false);
   });
 
@@ -180,9 +182,7 @@ describe('doLogin', () => {
     await expect(doLogin('ann@example.org', '1234', getPersonalInfo)).rejects.toThrow(
       DecodingFault,
     );
-    service.profile = [
-      { id: 'x7', first_name: 'Ann', last_name: '', email: 'a@b.c', share_mobile_phone: true },
-    ];
+    service.profile = [profile({ id: 'x7', last_name: '' })];
     await doLogin('ann@example.org', '1234', getPersonalInfo);
     expect(await stored('UserName')).toBe('Ann ');
     expect(await stored('UserID')).toBe('x7');
@@ -216,8 +216,7 @@ describe('logout', () => {
   it('the values survive a restart of the store', async () => {
     await doLogin('ann@example.org', '1234', getPersonalInfo);
     await new Promise((r) => setTimeout(r, 10));
-    resetPreferencesForTests();
-    resetSecureStoreForTests();
+    restartStores();
     expect(await isLoggedIn()).toBe(true);
     expect(await stored('UserName')).toBe('Ann Lee');
   });
@@ -299,9 +298,7 @@ describe('fetchData and token renewal', () => {
   });
 
   it('without any stored refresh token the renewal is a decoding fault', async () => {
-    localStorage.clear();
-    resetPreferencesForTests();
-    resetSecureStoreForTests();
+    freshDevice();
     await expect(doRefreshToken()).rejects.toThrow('refresh_token: no refresh token is stored');
   });
 });
@@ -406,8 +403,7 @@ describe('a renewal still on its way when the session changes', () => {
     expect(tmpBearerToken()).toBeUndefined();
     expect(sentTo('/reads')).toHaveLength(1);
     expect(expired).not.toHaveBeenCalled();
-    resetPreferencesForTests();
-    resetSecureStoreForTests();
+    restartStores();
     expect(await isLoggedIn()).toBe(c.name !== 'logout');
   });
 

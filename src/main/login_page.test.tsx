@@ -2,12 +2,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPreferences, resetPreferencesForTests } from '../platform/preferences';
-import { resetSecureStoreForTests } from '../platform/secure_store';
+import { openPreferences } from '../platform/preferences';
 import { NavigatorHost, route } from '../platform/navigator/navigator';
 import { FakeTokenService } from '../test_support/fake_token_service';
-import { withLoopbackServer } from '../test_support/loopback_config';
+import { freshDeviceEachTest, withLoopbackServer } from '../test_support/loopback_config';
 import { formFields } from '../test_support/loopback_server';
+import { profile } from '../personal_info/model/profile_fixture';
 import { LoginPage } from './login_page';
 import { ShellPagesContext, type ShellPages } from './shell_routes';
 
@@ -34,11 +34,8 @@ const pages: ShellPages = {
 };
 const loginRoot = route('', () => <LoginPage />);
 
+freshDeviceEachTest(loopback);
 beforeEach(() => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  loopback.server.received.length = 0;
   service = new FakeTokenService(loopback.server);
   homesShown = 0;
 });
@@ -49,13 +46,12 @@ const passwordGrants = () =>
     (r) => r.url === '/oauth/token' && formFields(r.body)[0]?.[1] === 'password',
   );
 
-/** Resolves once the page has opened the home page and written its log line. */
+/** Resolves once the page has opened the home page and written its log line (to the spy). */
 async function homeOpened() {
   await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('To The Home'));
 }
 
 async function showLogin() {
-  vi.spyOn(console, 'log');
   render(
     <ShellPagesContext.Provider value={pages}>
       <NavigatorHost root={loginRoot} />
@@ -94,9 +90,7 @@ describe('LoginPage', () => {
     tapLogin(control);
     await waitFor(() => expect(passwordGrants()).toHaveLength(1));
     await waitFor(async () => expect((await openPreferences()).getText('access_token')).toBe(''));
-    service.profile = [
-      { id: 7, first_name: 'Ann', last_name: 'Lee', email: 'a@b.c', share_mobile_phone: true },
-    ];
+    service.profile = [profile()];
     tapLogin(control);
     await homeOpened();
     expect(passwordGrants()).toHaveLength(2);

@@ -1,12 +1,5 @@
+import { profile } from '../personal_info/model/profile_fixture';
 import { answer, formFields, type LoopbackServer } from './loopback_server';
-
-export const PROFILE = {
-  id: 42,
-  first_name: 'Ann',
-  last_name: 'Lee',
-  email: 'ann@example.org',
-  share_mobile_phone: false,
-};
 
 /**
  * Token endpoint, profile and one protected read on a loopback server, with rotating
@@ -21,7 +14,8 @@ export class FakeTokenService {
   tokenDelayMs = 0;
   /** While set, refresh grants are answered only once it resolves. */
   refreshHeld: Promise<void> | undefined;
-  profile: unknown = [PROFILE];
+  /** The `data` of the profile answer: Ann Lee's profile of only the keys it must have. */
+  profile: unknown = [profile()];
 
   constructor(readonly server: LoopbackServer) {
     server.on('/oauth/token', async (req, res) => {

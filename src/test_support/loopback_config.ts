@@ -36,15 +36,25 @@ export function withLoopbackServer(): { readonly server: LoopbackServer } {
   return holder;
 }
 
+/** The stores as the next run of the app opens them: what was written is read back. */
+export function restartStores(): void {
+  resetPreferencesForTests();
+  resetSecureStoreForTests();
+}
+
+/** A device nobody has signed in on: no preferences, no secure store. */
+export function freshDevice(): void {
+  localStorage.clear();
+  restartStores();
+}
+
 /**
- * Before each test: a device nobody has signed in on (no preferences, no secure store), the
- * server's request log empty, and the debug log kept off the test output.
+ * Before each test: a device nobody has signed in on, the server's request log empty, and the
+ * debug log kept off the test output (`console.log` is a spy to read it from).
  */
 export function freshDeviceEachTest(loopback: { readonly server: LoopbackServer }): void {
   beforeEach(() => {
-    localStorage.clear();
-    resetPreferencesForTests();
-    resetSecureStoreForTests();
+    freshDevice();
     loopback.server.received.length = 0;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

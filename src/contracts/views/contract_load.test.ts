@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRefusal } from '../../api/failures';
-import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
-import { resetSecureStoreForTests } from '../../platform/secure_store';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { openPreferences } from '../../platform/preferences';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';
 import { loadContracts } from './contract_load';
@@ -13,12 +12,8 @@ vi.mock('../../api/config', (original) =>
 );
 
 const loopback = withLoopbackServer();
+freshDeviceEachTest(loopback);
 beforeEach(async () => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  loopback.server.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await (await openPreferences()).setText('UserID', '4217');
 });
 

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { DecodingFault } from '../../api/failures';
 import { config } from '../../api/config';
 import { answer } from '../../test_support/loopback_server';
@@ -10,6 +11,7 @@ vi.mock('../../api/config', (original) =>
 );
 
 const loopback = withLoopbackServer();
+freshDeviceEachTest(loopback);
 
 describe('sendForgot', () => {
   it('sends the email query-encoded with the API key and no bearer token', async () => {
@@ -33,8 +35,7 @@ describe('sendForgot', () => {
     loopback.server.on('/official-forgot-pin', (_req, res) =>
       answer(res, { code: 401, message: 'Token has expired' }, { status: 401 }),
     );
-    const before = loopback.server.received.length;
     expect((await sendForgot('a@b.c')).message).toBe('Token has expired');
-    expect(loopback.server.received.length - before).toBe(1);
+    expect(loopback.server.received).toHaveLength(1);
   });
 });

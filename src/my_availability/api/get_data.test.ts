@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecodingFault, ServiceRefusal } from '../../api/failures';
-import { openPreferences, resetPreferencesForTests } from '../../platform/preferences';
-import { resetSecureStoreForTests } from '../../platform/secure_store';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { openPreferences } from '../../platform/preferences';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';
 import { loadAvailabilities } from '../views/availability_load';
@@ -14,13 +13,7 @@ vi.mock('../../api/config', (original) =>
 );
 
 const loopback = withLoopbackServer();
-beforeEach(async () => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  loopback.server.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshDeviceEachTest(loopback);
 
 const storeId = async (id: string) => (await openPreferences()).setText('UserID', id);
 const lastUrl = () => loopback.server.received.at(-1)!.url;

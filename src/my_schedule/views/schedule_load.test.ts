@@ -6,10 +6,8 @@ import { doLogin } from '../../api/session';
 import { getPersonalInfo } from '../../personal_info/api/get_data';
 import { localDay } from '../../calendar_carousel/month_pages';
 import { closeCopyDatabaseForTests } from '../../platform/offline_copies/copy_database';
-import { resetPreferencesForTests } from '../../platform/preferences';
-import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { FakeTokenService } from '../../test_support/fake_token_service';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';
 import { game } from '../../games/model/game_fixture';
@@ -21,6 +19,7 @@ vi.mock('../../api/config', (original) =>
 );
 
 const loopback = withLoopbackServer();
+freshDeviceEachTest(loopback);
 let service: FakeTokenService;
 // The official of the fake service's profile.
 const SCHEDULES = '/officials/42/schedules';
@@ -39,10 +38,6 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: LATER });
   await closeCopyDatabaseForTests();
   globalThis.indexedDB = new IDBFactory();
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   service = new FakeTokenService(loopback.server);
   await doLogin('ann@example.org', '1234', getPersonalInfo);
 });

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { doLogin } from '../../api/session';
-import { resetPreferencesForTests } from '../../platform/preferences';
-import { resetSecureStoreForTests } from '../../platform/secure_store';
 import { FakeTokenService } from '../../test_support/fake_token_service';
-import { withLoopbackServer } from '../../test_support/loopback_config';
+import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { getPersonalInfo } from './get_data';
 
 vi.mock('../../api/config', (original) =>
@@ -13,11 +11,8 @@ vi.mock('../../api/config', (original) =>
 
 let service: FakeTokenService;
 const loopback = withLoopbackServer();
+freshDeviceEachTest(loopback);
 beforeEach(async () => {
-  localStorage.clear();
-  resetPreferencesForTests();
-  resetSecureStoreForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   service = new FakeTokenService(loopback.server);
   await doLogin('ann@example.org', '1234', getPersonalInfo);
   loopback.server.received.length = 0;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readObject, type JsonObject } from '../../api/json';
+import { readObject } from '../../api/json';
 import { infoRows } from './info_rows';
 import { PersonalInfo } from './personal_info';
+import { fullProfile } from './profile_fixture';
 
 const drive = (order: number, miles: number, days: string[]) => ({
   drive_order: order,
@@ -9,31 +10,8 @@ const drive = (order: number, miles: number, days: string[]) => ({
   days,
 });
 
-const FULL = {
-  id: 42,
-  first_name: 'Ann',
-  last_name: 'Lee',
-  email: 'ann@example.org',
-  gender: 'f',
-  home_phone: '(303) 555-0100',
-  office_phone: '(303) 555-0101',
-  mobile_phone: '(303) 555-0102',
-  address: '1 Main St',
-  city: 'Springfield',
-  state: 'CO',
-  zip: '80000',
-  pin: '1234',
-  ssn: '987-65-4321',
-  fein: '12-3456789',
-  drive_miles: [drive(1, 0, ['tu', 'SU']), drive(2, 25, [])],
-  share_mobile_phone: true,
-  status: 'Active',
-  mobile_provider: { id: 1, name: 'Northwind Wireless', host_name: 'sms.example', status: 1 },
-};
-
 function rowsOf(changes: Record<string, unknown> = {}): string[] {
-  // A change to undefined leaves the key out.
-  const json = JSON.parse(JSON.stringify({ ...FULL, ...changes })) as JsonObject;
+  const json = fullProfile(changes);
   const profile = PersonalInfo.fromJson(readObject(json, 'data[0]'), () => undefined);
   return infoRows(profile, profile.pin ?? '').map((item) =>
     item.isSection ? `[${item.title}]` : `${item.title}|${item.value ?? ''}`,

@@ -3,35 +3,7 @@ import { DecodingFault } from '../../api/failures';
 import { readObject, type JsonObject } from '../../api/json';
 import { BankInfo } from './bank_info';
 import { PersonalInfo } from './personal_info';
-
-const bank = {
-  id: '1',
-  account_type: 'checking',
-  account_id: 99,
-  name: 'First Bank',
-  city: 'Springfield',
-  state_id: '12',
-  routing: '011000015',
-  checking_account: '123',
-  account_fname: 'Ann',
-  account_lname: 'Lee',
-  user_address: '1 Main St',
-  user_city: 'Springfield',
-  user_zip: '01101',
-  user_state: 'MA',
-  bank_account_type: 'personal',
-};
-
-function profile(overrides: Record<string, unknown> = {}): JsonObject {
-  return {
-    id: 42,
-    first_name: 'Ann',
-    last_name: 'Lee',
-    email: 'ann@example.org',
-    share_mobile_phone: true,
-    ...overrides,
-  } as JsonObject;
-}
+import { bankInfo, profile } from './profile_fixture';
 
 const read = (json: JsonObject) =>
   PersonalInfo.fromJson(readObject(json, 'data[0]'), BankInfo.fromJson);
@@ -55,14 +27,14 @@ describe('PersonalInfo.fromJson', () => {
   });
 
   it('checks the bank details and keeps none of them', () => {
-    const info = read(profile({ bank_info: bank }));
+    const info = read(profile({ bank_info: bankInfo() }));
     expect(JSON.stringify(info)).not.toContain('011000015');
   });
 
   it.each([
     {
       name: 'a null routing number in the bank details',
-      overrides: { bank_info: { ...bank, routing: null } },
+      overrides: { bank_info: bankInfo({ routing: null }) },
       path: 'data[0].bank_info.routing',
     },
     { name: 'null bank details', overrides: { bank_info: null }, path: 'data[0].bank_info' },
