@@ -1,7 +1,8 @@
 import { debugLog, failureText } from '../platform/log';
 import { DecodingFault, LoadFailure, RequestFailure } from './failures';
-import type { Headers } from './http';
-import type { ApiModel } from './models/api_model';
+import { apiURL, type Query } from './api_url';
+import { getJson, type Headers } from './http';
+import { ApiModel, type DataParser } from './models/api_model';
 import { bearerToken, clearTmpBearerToken, currentAccessToken, renewTokens } from './tokens';
 
 /**
@@ -9,6 +10,20 @@ import { bearerToken, clearTmpBearerToken, currentAccessToken, renewTokens } fro
  * builds the envelope. It may run twice, so it builds its address and query afresh each time.
  */
 export type RequestOperation<T> = (headers: Promise<Headers>) => Promise<ApiModel<T>>;
+
+/**
+ * The standard request operation: a GET of `path` with `query` (its address built afresh on
+ * every run), with exactly the authorization headers, read as the envelope around the payload
+ * of `dataParser`.
+ */
+export function getOperation<T>(
+  path: string,
+  query: Query | undefined,
+  dataParser: DataParser<T>,
+): RequestOperation<T> {
+  return async (headers) =>
+    ApiModel.fromJson(await getJson(apiURL(path, query), await headers), dataParser);
+}
 
 /** What an authorised read brought: the envelope, or why there is none. */
 export type Answer<T> =

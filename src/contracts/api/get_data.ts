@@ -1,6 +1,5 @@
-import { apiURL, pathSegment, type Query } from '../../api/api_url';
-import { fetchData, type RequestOperation } from '../../api/fetch_data';
-import { getJson } from '../../api/http';
+import { pathSegment, type Query } from '../../api/api_url';
+import { fetchData, getOperation, type RequestOperation } from '../../api/fetch_data';
 import { ApiModel } from '../../api/models/api_model';
 import type { ListFilters } from '../../filters/model/list_filters';
 import { contractRows, type OfficialContract } from '../model/official_contract';
@@ -34,13 +33,11 @@ export function contractsRequest({
   filters,
   page = 1,
 }: ContractsRequest): RequestOperation<OfficialContract[] | undefined> {
-  return async (headers) => {
-    const url = apiURL(
-      `/officials/${pathSegment(officialId)}/contracts`,
-      contractsQuery(filters, page),
-    );
-    return ApiModel.fromJson(await getJson(url, await headers), contractRows);
-  };
+  return getOperation(
+    `/officials/${pathSegment(officialId)}/contracts`,
+    contractsQuery(filters, page),
+    contractRows,
+  );
 }
 
 /** One page of the official's contracts under the filters, one row per game. */

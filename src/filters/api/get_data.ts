@@ -1,6 +1,5 @@
-import { apiURL, type Query } from '../../api/api_url';
-import { fetchData, type RequestOperation } from '../../api/fetch_data';
-import { getJson } from '../../api/http';
+import type { Query } from '../../api/api_url';
+import { fetchData, getOperation, type RequestOperation } from '../../api/fetch_data';
 import { readObjectList, type Fields, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import { SeasonModel } from '../../api/models/season_model';
@@ -26,10 +25,7 @@ function recordsRequest<T>(
   query: Query | undefined,
   fromJson: (fields: Fields) => T,
 ): FilterRequest<T> {
-  return async (headers) => {
-    const url = apiURL(path, query);
-    return ApiModel.fromJson(await getJson(url, await headers), records(fromJson));
-  };
+  return getOperation(path, query, records(fromJson));
 }
 
 /** The page written into the path itself ("/states?page=2"); nothing for page 1. */

@@ -1,6 +1,5 @@
-import { apiURL, pathSegment } from '../../api/api_url';
-import { fetchData } from '../../api/fetch_data';
-import { getJson } from '../../api/http';
+import { pathSegment } from '../../api/api_url';
+import { fetchData, getOperation } from '../../api/fetch_data';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import { EventNotes } from '../model/event_notes';
@@ -12,8 +11,5 @@ export function eventNotes(data: Json, path: string): EventNotes[] | undefined {
 
 /** The notes written on one game. */
 export function getNotes(eventId: string): Promise<ApiModel<EventNotes[] | undefined> | undefined> {
-  return fetchData(async (headers) => {
-    const url = apiURL(`/events/${pathSegment(eventId)}/notes`);
-    return ApiModel.fromJson(await getJson(url, await headers), eventNotes);
-  });
+  return fetchData(getOperation(`/events/${pathSegment(eventId)}/notes`, undefined, eventNotes));
 }

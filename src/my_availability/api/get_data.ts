@@ -1,7 +1,6 @@
-import { apiURL, pathSegment } from '../../api/api_url';
+import { pathSegment } from '../../api/api_url';
 import { DecodingFault } from '../../api/failures';
-import { fetchData, type RequestOperation } from '../../api/fetch_data';
-import { getJson } from '../../api/http';
+import { fetchData, getOperation, type RequestOperation } from '../../api/fetch_data';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import { storedOfficialId } from '../../api/session';
@@ -22,12 +21,13 @@ export function availabilityRequest(
   schoolYear: number,
   page = 1,
 ): RequestOperation<Availability[]> {
-  return async (headers) => {
-    const query: [string, string][] = [['schoolyear', String(schoolYear)]];
-    if (page !== 1) query.push(['page', String(page)]);
-    const url = apiURL(`/officials/${pathSegment(officialId)}/unavailabilities`, query);
-    return ApiModel.fromJson(await getJson(url, await headers), availabilityEntries);
-  };
+  const query: [string, string][] = [['schoolyear', String(schoolYear)]];
+  if (page !== 1) query.push(['page', String(page)]);
+  return getOperation(
+    `/officials/${pathSegment(officialId)}/unavailabilities`,
+    query,
+    availabilityEntries,
+  );
 }
 
 /** One page of the signed-in official's unavailable days of `schoolYear`. */

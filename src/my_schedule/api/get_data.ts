@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
-import { apiURL, pathSegment } from '../../api/api_url';
-import { fetchData, type RequestOperation } from '../../api/fetch_data';
-import { getJson } from '../../api/http';
+import { pathSegment } from '../../api/api_url';
+import { fetchData, getOperation, type RequestOperation } from '../../api/fetch_data';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import { ScheduleModel } from '../model/schedule_model';
@@ -26,14 +25,15 @@ export function schedulesRequest({
   endDate,
   officialId,
 }: ScheduleRange): RequestOperation<ScheduleModel[] | undefined> {
-  return async (headers) => {
-    const url = apiURL(`/officials/${pathSegment(officialId)}/schedules`, [
+  return getOperation(
+    `/officials/${pathSegment(officialId)}/schedules`,
+    [
       ['start_date', format(startDate, 'yyyy-MM-dd')],
       ['end_date', format(endDate, 'yyyy-MM-dd')],
       ['limit', '5000'],
-    ]);
-    return ApiModel.fromJson(await getJson(url, await headers), scheduleEntries);
-  };
+    ],
+    scheduleEntries,
+  );
 }
 
 /** The official's games from `startDate` to `endDate`, at most 5000. */

@@ -1,6 +1,4 @@
-import { apiURL } from '../../api/api_url';
-import { fetchData, type RequestOperation } from '../../api/fetch_data';
-import { getJson } from '../../api/http';
+import { fetchData, getOperation, type RequestOperation } from '../../api/fetch_data';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import { crewOrAbsent } from '../../games/model/crew_model';
@@ -21,20 +19,14 @@ export function upcomingEntries(data: Json, path: string): EventModel[] | undefi
 
 /** The request of one page of the announcements published for the official. */
 export function announcementsRequest(page = 1): RequestOperation<Announcement[] | undefined> {
-  return async (headers) => {
-    const query: [string, string][] = [['limit', '5000']];
-    if (page > 1) query.push(['page', String(page)]);
-    const url = apiURL('/my/announcement', query);
-    return ApiModel.fromJson(await getJson(url, await headers), announcementEntries);
-  };
+  const query: [string, string][] = [['limit', '5000']];
+  if (page > 1) query.push(['page', String(page)]);
+  return getOperation('/my/announcement', query, announcementEntries);
 }
 
 /** The request of the official's upcoming games, in one answer. */
 export function upcomingEventsRequest(): RequestOperation<EventModel[] | undefined> {
-  return async (headers) => {
-    const url = apiURL('/my/upcoming/events', [['limit', '5000']]);
-    return ApiModel.fromJson(await getJson(url, await headers), upcomingEntries);
-  };
+  return getOperation('/my/upcoming/events', [['limit', '5000']], upcomingEntries);
 }
 
 /** One page of the announcements published for the official. */

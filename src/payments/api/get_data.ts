@@ -1,7 +1,5 @@
-import { apiURL } from '../../api/api_url';
-import { fetchData, type RequestOperation } from '../../api/fetch_data';
+import { fetchData, getOperation, type RequestOperation } from '../../api/fetch_data';
 import { givenQuery } from '../../api/given_query';
-import { getJson } from '../../api/http';
 import { readList, readObject, readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import type { ListFilters } from '../../filters/model/list_filters';
@@ -24,19 +22,17 @@ export function paymentsRequest(
   { startDate, endDate, season }: PaymentFilters,
   page = 1,
 ): RequestOperation<PaymentModel[] | undefined> {
-  return async (headers) => {
-    const url = apiURL(
-      '/my/payment',
-      givenQuery([
-        ['limit', '5000'],
-        ['start_date', startDate],
-        ['end_date', endDate],
-        ['page', page > 1 ? String(page) : undefined],
-        ['season', season],
-      ]),
-    );
-    return ApiModel.fromJson(await getJson(url, await headers), paymentRows);
-  };
+  return getOperation(
+    '/my/payment',
+    givenQuery([
+      ['limit', '5000'],
+      ['start_date', startDate],
+      ['end_date', endDate],
+      ['page', page > 1 ? String(page) : undefined],
+      ['season', season],
+    ]),
+    paymentRows,
+  );
 }
 
 /** The official's payments, at most 5000 a page; `page` 1 sends no "page". */
@@ -54,16 +50,14 @@ export function paymentPeriods(data: Json, path: string): FilterPeriod[] | undef
 
 /** The request of the months and seasons that hold any of the official's payments, paid or not. */
 export function paymentPeriodRequest(page: number): RequestOperation<FilterPeriod[] | undefined> {
-  return async (headers) => {
-    const url = apiURL(
-      '/my/payments/filters/period',
-      givenQuery([
-        ['page', page > 1 ? String(page) : undefined],
-        ['payment_status', 'all'],
-      ]),
-    );
-    return ApiModel.fromJson(await getJson(url, await headers), paymentPeriods);
-  };
+  return getOperation(
+    '/my/payments/filters/period',
+    givenQuery([
+      ['page', page > 1 ? String(page) : undefined],
+      ['payment_status', 'all'],
+    ]),
+    paymentPeriods,
+  );
 }
 
 /** The months and seasons that hold any of the official's payments, paid or not. */

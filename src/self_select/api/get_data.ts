@@ -1,7 +1,6 @@
-import { apiURL, pathSegment } from '../../api/api_url';
-import { fetchData, type RequestOperation } from '../../api/fetch_data';
+import { pathSegment } from '../../api/api_url';
+import { fetchData, getOperation, type RequestOperation } from '../../api/fetch_data';
 import { givenQuery } from '../../api/given_query';
-import { getJson } from '../../api/http';
 import { readObjectList, type Json } from '../../api/json';
 import { ApiModel } from '../../api/models/api_model';
 import {
@@ -25,21 +24,19 @@ export function selfSelectRequest(
   filters: ListFilters,
   page = 1,
 ): RequestOperation<SelfSelectModel[]> {
-  return async (headers) => {
-    const url = apiURL(
-      `/officials/${pathSegment(officialId)}/self-select/schedules`,
-      givenQuery([
-        ['start_date', filters.startDate],
-        ['end_date', filters.endDate],
-        ['state', filters.state],
-        ['assigner', filters.assigner],
-        ['activity', filters.activity],
-        ['season', filters.season],
-        ['page', page === 1 ? undefined : String(page)],
-      ]),
-    );
-    return ApiModel.fromJson(await getJson(url, await headers), selfSelectGames);
-  };
+  return getOperation(
+    `/officials/${pathSegment(officialId)}/self-select/schedules`,
+    givenQuery([
+      ['start_date', filters.startDate],
+      ['end_date', filters.endDate],
+      ['state', filters.state],
+      ['assigner', filters.assigner],
+      ['activity', filters.activity],
+      ['season', filters.season],
+      ['page', page === 1 ? undefined : String(page)],
+    ]),
+    selfSelectGames,
+  );
 }
 
 /** The official's self-select games under the filters of the last "View"; `page` 1 sends no "page". */
