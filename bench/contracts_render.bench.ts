@@ -41,7 +41,7 @@ import { GameCard } from '/src/widgets/game_card.tsx';
 
 function Plain() {
   const [rows, setRows] = useState([]);
-  useEffect(() => void loadContracts({}, 1).then((p) => setRows(p.rows)), []);
+  useEffect(() => void loadContracts({}, 1).then((r) => setRows(r.page.rows)), []);
   return h('div', { className: 'ion-page' },
     h(BackNavBar, { title: 'Contracts' }),
     h(IonContent, { 'data-testid': 'contract-list' },

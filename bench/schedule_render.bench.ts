@@ -34,7 +34,7 @@ const props = { onSelected() {}, date: day, setDate() {}, active: true };
 
 function Plain() {
   const [rows, setRows] = useState([]);
-  useEffect(() => void loadSchedules('list', monthRange(day)).then((p) => setRows(listRows(p.rows).rows)), []);
+  useEffect(() => void loadSchedules('list', monthRange(day)).then((r) => setRows(listRows(r.page.rows).rows)), []);
   return h('div', { className: 'ion-page' },
     h(PeriodBar, { title: 'Mar 2021', onArrow() {} }),
     h(IonContent, { 'data-testid': 'schedule-list' },
