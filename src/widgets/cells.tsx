@@ -122,7 +122,7 @@ export function TextCell(props: TextCellProps) {
     <ViewCell
       child={<span className="cell-text cell-title">{props.title}</span>}
       trailing={
-        <span className="cell-text cell-detail" data-testid="cell-detail">
+        <span className="cell-text cell-detail" data-testid="cell-detail" dir="auto">
           {props.detail ?? ''}
         </span>
       }
@@ -210,6 +210,7 @@ export function CheckboxCell({
           className="cell-text cell-detail"
           style={{ color: cssColor(GREY) }}
           data-testid="cell-detail"
+          dir="auto"
         >
           {detail ?? '-'}
         </span>
