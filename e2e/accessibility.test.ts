@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { App, DrawerScreen, ForgotScreen } from './pages/app';
+import { App, DrawerScreen, ForgotScreen, JOURNEY_NOW, openFeature } from './pages/app';
+import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
+import { FilterFormScreen } from './pages/filters';
+import { AvailabilityScreen } from './pages/my_availability';
 import { ScheduleScreen } from './pages/my_schedule';
+import { NewsScreen } from './pages/news';
+import { PaymentsScreen } from './pages/payments';
+import { PersonalInfoScreen } from './pages/personal_info';
+import { SelfSelectScreen } from './pages/self_select';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -29,6 +36,8 @@ const ACCEPTED: Readonly<Record<string, readonly string[]>> = {
     'ion-tab-button > ion-label',
     // The dialogs' buttons in the toolkit's light look: system blue on the alert's grey.
     '.quellan-light-dialog .alert-button-inner',
+    // The picker's bold system-blue "Done" on white (semibold, which the rule counts as normal).
+    '.picker-sheet-done',
   ],
 };
 
@@ -188,4 +197,115 @@ test('the sign-in, the schedule, the drawer and the logout dialog have no seriou
   await expect(app.alert()).toHaveCount(0);
   await drawer.expectClosed();
   await expect(mainView).not.toHaveAttribute('inert');
+});
+
+/** Goes back from the page on top of the stack and waits until `gone` has left. */
+async function back(page: Page, gone: Locator): Promise<void> {
+  await page.locator('ion-nav > .ion-page:last-child').getByTestId('back-button').click();
+  await expect(gone).toHaveCount(0);
+}
+
+test('every page of the drawer, the selection lists, every detail and the message box have no serious findings', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.setSystemTime(JOURNEY_NOW);
+  const app = new App(page);
+  const login = await app.openLogin();
+  await login.submit.click();
+  await expect(app.alert()).toContainText('Please fill email and password.');
+  await expect(app.alert().locator('.alert-wrapper')).toHaveAccessibleName('Message');
+  expect.soft(await findings(page), 'message box').toEqual([]);
+  await app.closeMessage();
+  await app.signIn();
+
+  await openFeature(page, 'Contract');
+  const form = new FilterFormScreen(page);
+  expect.soft(await findings(page), 'contract form').toEqual([]);
+  for (const row of ['state', 'assigner', 'activity', 'month', 'season'] as const) {
+    // The period lists open only while their box is ticked.
+    if (row === 'month' || row === 'season') {
+      await form.box(row).click();
+      await expect(form.box(row)).toHaveAttribute('aria-checked', 'true');
+    }
+    const list = await form.open(row);
+    await expect(list.rows.first()).toBeVisible();
+    await expect(list.root.getByRole('listbox')).toHaveAccessibleName(/^[A-Z][a-z]+s$/);
+    expect.soft(await findings(page), `${row} list`).toEqual([]);
+    await list.back.click();
+    await expect(page.getByTestId('selection-list')).toHaveCount(0);
+  }
+  await form.box('season').click();
+  await expect(form.box('season')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('contract-view').click();
+  const contracts = new ContractListScreen(page);
+  await contracts.settled();
+  await expect(contracts.card(0)).toBeVisible();
+  expect.soft(await findings(page), 'contract list').toEqual([]);
+  await contracts.card(0).click();
+  const contract = new ContractDetailScreen(page);
+  await expect(contract.rows.first()).toBeVisible();
+  expect.soft(await findings(page), 'contract detail').toEqual([]);
+  await back(page, contract.root);
+  await back(page, contracts.root);
+
+  await openFeature(page, 'SelfSelect');
+  const selfSelect = new SelfSelectScreen(page);
+  expect.soft(await findings(page), 'self select form').toEqual([]);
+  await selfSelect.view.click();
+  await expect(selfSelect.card(40001)).toBeVisible();
+  expect.soft(await findings(page), 'self select list').toEqual([]);
+  await selfSelect.card(40001).click();
+  await expect(selfSelect.detailRows.first()).toBeVisible();
+  expect.soft(await findings(page), 'self select detail').toEqual([]);
+  await back(page, selfSelect.detail);
+
+  await openFeature(page, 'Payments');
+  const payments = new PaymentsScreen(page);
+  expect.soft(await findings(page), 'payments form').toEqual([]);
+  await payments.view.click();
+  await expect(payments.card(9011)).toBeVisible();
+  expect.soft(await findings(page), 'payments list').toEqual([]);
+  await payments.card(9011).click();
+  await expect(payments.detailRows.first()).toBeVisible();
+  expect.soft(await findings(page), 'payment detail').toEqual([]);
+  await back(page, payments.detail);
+
+  await openFeature(page, 'PersonalInfo');
+  const info = new PersonalInfoScreen(page);
+  await info.list.settled();
+  await expect(info.lines.first()).toBeVisible();
+  expect.soft(await findings(page), 'personal info').toEqual([]);
+
+  await openFeature(page, 'MyAvailability');
+  const availability = new AvailabilityScreen(page);
+  await availability.list.settled();
+  await expect(availability.rows.first()).toBeVisible();
+  expect.soft(await findings(page), 'my availability').toEqual([]);
+  await availability.yearBox.click();
+  await expect(page.getByTestId('picker-sheet')).toBeVisible();
+  expect.soft(await findings(page), 'school year picker').toEqual([]);
+  await page.getByTestId('picker-done').click();
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
+
+  await openFeature(page, 'News');
+  const news = new NewsScreen(page);
+  await expect(news.entry('announcements')).toBeVisible();
+  expect.soft(await findings(page), 'news').toEqual([]);
+  await news.entry('announcements').click();
+  const gym = news.announcementCard('Gym floor refinishing at Cedar Hollow');
+  await expect(gym).toBeVisible();
+  expect.soft(await findings(page), 'announcements').toEqual([]);
+  await gym.click();
+  await expect(news.announcementDetail).toBeVisible();
+  expect.soft(await findings(page), 'announcement detail').toEqual([]);
+  await news.back(news.announcementDetail);
+  await news.back(news.announcements.content);
+  await news.entry('upcoming').click();
+  const game = news.upcomingCard('Cedar Hollow HS vs Foxhill HS');
+  await expect(game).toBeVisible();
+  expect.soft(await findings(page), 'upcoming').toEqual([]);
+  await game.click();
+  await expect(news.upcomingDetail).toBeVisible();
+  expect.soft(await findings(page), 'upcoming detail').toEqual([]);
 });

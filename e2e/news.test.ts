@@ -119,3 +119,41 @@ for (const { name, path, entry } of [
     await expect(list.failureRow).toHaveCount(0);
   });
 }
+
+for (const { entry, title } of [
+  { entry: 'announcements', title: 'News & Announcements' },
+  { entry: 'upcoming', title: 'Upcoming Events' },
+] as const) {
+  test(`on a 320-wide phone "${title}" fits its bar, clear of the back chevron`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    const { news } = await openNews(page);
+    await news.entry(entry).click();
+    const bar = page.locator('ion-toolbar').filter({ has: page.getByTestId('back-button') });
+    const heading = bar.locator('ion-title', { hasText: title });
+    await expect(heading).toBeVisible();
+    // Polled: the bar slides in with the page, and only where it rests does the measure hold.
+    await expect
+      .poll(() =>
+        bar.evaluate((toolbar, shown) => {
+          const text = toolbar
+            .querySelector('ion-title')!
+            .shadowRoot!.querySelector('.toolbar-title')!;
+          const back = toolbar
+            .querySelector('[data-testid="back-button"]')!
+            .getBoundingClientRect();
+          const words = document.createRange();
+          words.selectNodeContents(toolbar.querySelector('ion-title')!);
+          const drawn = words.getBoundingClientRect();
+          return {
+            shown: toolbar.querySelector('ion-title')!.textContent === shown,
+            whole: text.scrollWidth <= text.clientWidth,
+            clearOfBack: drawn.left >= back.right,
+            onScreen: drawn.right <= window.innerWidth,
+          };
+        }, title),
+      )
+      .toEqual({ shown: true, whole: true, clearOfBack: true, onScreen: true });
+  });
+}

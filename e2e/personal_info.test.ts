@@ -102,3 +102,55 @@ test.describe('a failed reload empties the page and shows the failure row until 
     });
   }
 });
+
+test('on a 320-wide phone a long value wraps under its title, and the band lines up with the titles', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const address = '1450 Larkspur Lane, Building C, Apartment 1207, North Entrance';
+  await service.override({
+    path: PROFILE,
+    // The sign-in reads the profile too.
+    times: 2,
+    status: 200,
+    body: JSON.stringify({
+      code: 200,
+      status: 'success',
+      message: 'OK',
+      data: [{ ...OFFICIAL_PROFILE, address }],
+    }),
+  });
+  const { screen } = await openPersonalInfo(page);
+  const row = screen.list.content
+    .getByTestId('info-row')
+    .filter({ has: page.locator('.cell-title', { hasText: 'Main Address' }) });
+  await expect(row.getByTestId('cell-detail')).toHaveText(address);
+  await row.scrollIntoViewIfNeeded();
+
+  // Where the words themselves are drawn, not their boxes: a box may stretch under its neighbour.
+  const words = (locator: typeof row) =>
+    locator.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+  const title = await words(row.locator('.cell-title'));
+  const value = await words(row.getByTestId('cell-detail'));
+  expect(value.top).toBeGreaterThanOrEqual(title.bottom);
+  expect(value.right).toBeLessThanOrEqual(320);
+  expect(value.left).toBeGreaterThanOrEqual(0);
+  const rowBox = (await row.boundingBox())!;
+  expect(value.bottom).toBeLessThanOrEqual(rowBox.y + rowBox.height);
+
+  // A short value keeps its title's line.
+  const city = screen.list.content
+    .getByTestId('info-row')
+    .filter({ has: page.locator('.cell-title', { hasText: 'City' }) });
+  const cityTitle = await words(city.locator('.cell-title'));
+  const cityValue = await words(city.getByTestId('cell-detail'));
+  expect(cityValue.top).toBeCloseTo(cityTitle.top, 0);
+
+  const band = await words(screen.list.content.getByTestId('info-section'));
+  expect(band.left).toBeCloseTo(title.left, 0);
+});

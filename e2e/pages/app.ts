@@ -175,7 +175,8 @@ export class DrawerScreen {
 
   /** Fully open: only then is the drawer's back entry there for a back to take. */
   async expectOpen(): Promise<void> {
-    await expect.poll(() => this.mainLeft()).toBeGreaterThan(300);
+    const width = this.page.viewportSize()!.width;
+    await expect.poll(() => this.mainLeft()).toBeGreaterThan(width * 0.75);
     await expect(this.cover).toHaveAttribute('aria-label', 'Dismiss');
     await expect(this.drawerPages).toHaveAttribute('data-drawer-state', 'open');
   }

@@ -23,7 +23,7 @@ function DialogsPage() {
   };
   const pick = () => {
     setResult('picker open');
-    showPicker(SCHOOL_YEARS, (index) => {
+    showPicker('School Year', SCHOOL_YEARS, (index) => {
       setPickerCalls((calls) => calls + 1);
       setResult(`picked ${index} (${SCHOOL_YEARS[index]})`);
     });

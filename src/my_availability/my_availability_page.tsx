@@ -30,7 +30,7 @@ export default function MyAvailabilityPage({ drawer }: FeaturePageProps) {
   const [choice, setChoice] = useState({ schoolYear: currentYear });
 
   const _showPicker = () =>
-    showPicker(years, (index) => {
+    showPicker('School Year', years, (index) => {
       const schoolYear = schoolYearAt(currentYear, index);
       debugLog(`Year: ${schoolYear}`);
       setChoice({ schoolYear });

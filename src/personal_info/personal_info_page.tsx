@@ -24,13 +24,19 @@ export default function PersonalInfoPage({ drawer }: FeaturePageProps) {
     <>
       <FeatureNavBar title="Personal Info" drawer={drawer} />
       <RefreshList {...list.listProps} header={HEADER} testId="personal-info-list">
-        {state.status === 'ready' &&
-          state.rows.map((item, index) => (
-            <Fragment key={index}>
-              {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
-              <InfoRow item={item} />
-            </Fragment>
-          ))}
+        {state.status === 'ready' && (
+          <div className="info-rows">
+            {state.rows.map((item, index) => (
+              <Fragment key={index}>
+                {/* The band is its own edge: a hairline beside it would overhang its left end. */}
+                {index > 0 && !item.isSection && !state.rows[index - 1]!.isSection && (
+                  <Separator margin={insets(12, 0, 0, 0)} />
+                )}
+                <InfoRow item={item} />
+              </Fragment>
+            ))}
+          </div>
+        )}
         {state.status === 'failed' && <LoadFailedRow />}
       </RefreshList>
     </>

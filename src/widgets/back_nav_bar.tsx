@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useNavigator } from '../platform/navigator/navigator';
+import './back_nav_bar.css';
 import './touch_area.css';
 
 /** The back chevron (24, accent colour) at the start of a pushed page's bar: pops the page. */
@@ -26,7 +27,7 @@ export function BackNavBar({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar>
         <BackButton />
-        <IonTitle>{title}</IonTitle>
+        <IonTitle className="back-nav-title">{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -85,6 +85,19 @@ describe('CheckboxCell', () => {
     fireEvent.click(screen.getByTestId('month'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the box beside the row button, not inside it, and Enter on the button taps the row', () => {
+    render(<Month checked={false} detail="March 2024" />);
+    const button = screen.getByRole('button');
+    const box = screen.getByRole('checkbox', { name: 'Month' });
+    expect(button.contains(box)).toBe(false);
+    expect(box.contains(button)).toBe(false);
+    expect(button.textContent).toBe('MonthMarch 2024');
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('SelectableViewCell', () => {

@@ -34,6 +34,11 @@ function activateOnKey(action: (() => void) | undefined) {
 export interface ViewCellProps {
   /** Left content. */
   child: ReactNode;
+  /**
+   * Controls of their own before the content (a check box). They sit beside the row's tap
+   * target, never inside it: a control inside a button is lost to assistive technology.
+   */
+  leading?: ReactNode;
   insets?: EdgeInsets;
   /** False: exactly 44 high; true: as high as the content. */
   autoHeight?: boolean;
@@ -47,21 +52,18 @@ export interface ViewCellProps {
 
 /** The base row: left content, right content, an optional chevron and a tap action. */
 export function ViewCell(props: ViewCellProps) {
-  const { onTap } = props;
+  const { onTap, leading } = props;
   const accessory = onTap !== undefined && props.showsAccessory === true;
   const classes = ['view-cell'];
   if (props.autoHeight) classes.push('auto-height');
   if (onTap) classes.push('tappable');
-  return (
-    <div
-      className={classes.join(' ')}
-      style={{ padding: padding(props.insets ?? insets(10, 0, 5, 0)) }}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
-      data-testid={props.testId}
-    >
+  const button = onTap && {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: activateOnKey(onTap),
+  };
+  const content = (
+    <>
       <div className="view-cell-child">{props.child}</div>
       <div className="view-cell-rest">
         <div className="view-cell-trailing">{props.trailing}</div>
@@ -78,6 +80,27 @@ export function ViewCell(props: ViewCellProps) {
           </>
         )}
       </div>
+    </>
+  );
+  return (
+    <div
+      className={classes.join(' ')}
+      style={{ padding: padding(props.insets ?? insets(10, 0, 5, 0)) }}
+      // The whole row takes the tap; only the part after the leading controls is the button.
+      onClick={onTap}
+      {...(leading === undefined ? button : undefined)}
+      data-testid={props.testId}
+    >
+      {leading === undefined ? (
+        content
+      ) : (
+        <>
+          {leading}
+          <div className="view-cell-target" {...button}>
+            {content}
+          </div>
+        </>
+      )}
     </div>
   );
 }
@@ -99,7 +122,7 @@ export function TextCell(props: TextCellProps) {
     <ViewCell
       child={<span className="cell-text cell-title">{props.title}</span>}
       trailing={
-        <span className="cell-text cell-detail" data-testid="cell-detail">
+        <span className="cell-text cell-detail" data-testid="cell-detail" dir="auto">
           {props.detail ?? ''}
         </span>
       }
@@ -166,7 +189,7 @@ export function CheckboxCell({
 }: CheckboxCellProps) {
   return (
     <ViewCell
-      child={
+      leading={
         <>
           <CupertinoCheckBox
             checked={checked}
@@ -175,16 +198,19 @@ export function CheckboxCell({
             testId={testId && `${testId}-box`}
           />
           <span className="check-box-gap" />
-          <span className="cell-text" style={{ color: cssColor(BLACK) }}>
-            {title}
-          </span>
         </>
+      }
+      child={
+        <span className="cell-text" style={{ color: cssColor(BLACK) }}>
+          {title}
+        </span>
       }
       trailing={
         <span
           className="cell-text cell-detail"
           style={{ color: cssColor(GREY) }}
           data-testid="cell-detail"
+          dir="auto"
         >
           {detail ?? '-'}
         </span>

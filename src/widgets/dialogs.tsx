@@ -16,6 +16,8 @@ export function showMessage(message: string, page?: OverlayOwner): void {
   void presentAlert(
     {
       message,
+      // Without a title the box would have no name; the message itself is its description.
+      htmlAttributes: { 'aria-label': 'Message' },
       cssClass: 'quellan-light-dialog',
       backdropDismiss: true,
       // The bold default action of an iOS alert is the one with the cancel role.
@@ -61,11 +63,12 @@ export async function showConfirm(onYes: () => void, page?: OverlayOwner): Promi
 }
 
 /**
- * A wheel of `items` in a bottom sheet of a third of the screen height plus 50. "Done"
+ * A wheel of `items`, named `name` for assistive technology, in a bottom sheet of a third of the screen height plus 50. "Done"
  * closes the sheet and then calls `onDone` with the row the wheel rests on (0 when never
  * moved); closing the sheet by its backdrop or by dragging it down calls nothing.
  */
 export function showPicker(
+  name: string,
   items: readonly string[],
   onDone: (index: number) => void,
   page?: OverlayOwner,
@@ -95,6 +98,7 @@ export function showPicker(
         items={items}
         itemExtent={PICKER_ROW_HEIGHT}
         onSelectedItemChanged={(index) => (selected = index)}
+        label={name}
         testId="picker-wheel"
       />
     </div>
@@ -103,6 +107,7 @@ export function showPicker(
     sheet,
     {
       cssClass: ['quellan-picker-sheet', 'quellan-light-dialog'],
+      htmlAttributes: { 'aria-label': name },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       handle: false,

@@ -41,11 +41,15 @@ export function GameCard(props: GameCardProps) {
     >
       <span data-testid="card-date">{date}</span>
       {time !== undefined && <span data-testid="card-time">{time}</span>}
-      <span className="game-card-title" data-testid="card-title">
+      <span className="game-card-title" data-testid="card-title" dir="auto">
         {title}
       </span>
-      <span data-testid="card-teams">{teams}</span>
-      <span data-testid="card-location">{location}</span>
+      <span data-testid="card-teams" dir="auto">
+        {teams}
+      </span>
+      <span data-testid="card-location" dir="auto">
+        {location}
+      </span>
       {props.children}
     </div>
   );

@@ -7,6 +7,8 @@ export interface WheelPickerProps {
   itemExtent: number;
   /** Called each time the wheel comes to rest on a row other than the last reported one. */
   onSelectedItemChanged: (index: number) => void;
+  /** What the wheel chooses, for assistive technology. */
+  label: string;
   testId?: string;
 }
 
@@ -86,15 +88,18 @@ export function WheelPicker(props: WheelPickerProps) {
 
   const pad = `calc(50% - ${itemExtent / 2}px)`;
   return (
-    <div
-      className="wheel-picker"
-      role="listbox"
-      tabIndex={0}
-      onKeyDown={onKeyDown}
-      data-testid={props.testId}
-    >
+    <div className="wheel-picker" data-testid={props.testId}>
       <div className="wheel-picker-band" style={{ height: itemExtent }} />
-      <div ref={scroller} className="wheel-picker-scroller" data-testid="wheel-scroller">
+      {/* The scrolling element takes the focus, so that keys can turn it. */}
+      <div
+        ref={scroller}
+        className="wheel-picker-scroller"
+        role="listbox"
+        aria-label={props.label}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        data-testid="wheel-scroller"
+      >
         <div style={{ height: pad }} />
         {items.map((item, i) => (
           <div

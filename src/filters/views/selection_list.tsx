@@ -19,6 +19,8 @@ export interface SelectionKind<Item extends { readonly id: string }> {
    * of one page reads its answer as unpaged, so a load-more finds that there is no more data.
    */
   readonly load: PageLoad<Item>;
+  /** What the list holds ("States"): the name assistive technology gives the list. */
+  readonly name: string;
   /** The row's text, also what the search matches. */
   readonly label: (item: Item) => string;
   /** A tap marks the item, and a marked item shows as selected (the state list). */
@@ -121,6 +123,7 @@ export function SelectionList<Item extends { readonly id: string }>({
         testId="selection-list"
         rows={{
           items: shown,
+          listbox: kind.name,
           itemKey: (_item, index) => index,
           separator: <Separator margin={insets(12, 0, 0, 0)} />,
           renderItem: (item) => (

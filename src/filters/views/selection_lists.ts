@@ -19,21 +19,25 @@ import { selectionRoute, type SelectionKind, type SelectionProps } from './selec
 /** The seasons active for the signed-in official: one page, whatever its links announce. */
 export const SeasonList: SelectionKind<SeasonModel> = {
   load: async () => listAnswer(activeSeasonRequest(await storedOfficialId()), { paged: false }),
+  name: 'Seasons',
   label: LABELS.season,
 };
 
 export const ActivityList: SelectionKind<ActivityModel> = {
   load: (page) => listAnswer(activityRequest(page), { paged: true }),
+  name: 'Activities',
   label: LABELS.activity,
 };
 
 export const AssignerList: SelectionKind<AssignerModel> = {
   load: (page) => listAnswer(assignersRequest(page), { paged: true }),
+  name: 'Assigners',
   label: LABELS.assigner,
 };
 
 export const StateList: SelectionKind<StateModel> = {
   load: (page) => listAnswer(statesRequest(page), { paged: true }),
+  name: 'States',
   label: LABELS.state,
   marks: true,
 };
@@ -49,6 +53,7 @@ export function MonthList(
   return {
     load: (page) =>
       listAnswer(period(page), { paged: true, rows: (periods) => periods[0]?.months ?? [] }),
+    name: 'Months',
     label: LABELS.month,
   };
 }

@@ -1,3 +1,4 @@
+import { TeamsLine } from '../../widgets/teams_line';
 import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { route } from '../../platform/navigator/navigator';
@@ -49,20 +50,28 @@ function GameCard({ schedule, notes }: { schedule: ScheduleModel; notes: string 
       <span data-testid="detail-date">{format(event.eventDate, 'EEEE, MMMM d, yyyy')}</span>
       <span data-testid="detail-time">{format(event.startTime, 'h:mm a')}</span>
       <div className="schedule-detail-gap" />
-      <strong data-testid="detail-activity">{gameTitle(event)}</strong>
+      <strong data-testid="detail-activity" dir="auto">
+        {gameTitle(event)}
+      </strong>
       <div className="schedule-detail-gap" />
-      <span data-testid="detail-teams">{`${event.homeName} vs ${event.awayName}`}</span>
-      <span data-testid="detail-location">{event.location('@')}</span>
+      <TeamsLine home={event.homeName} away={event.awayName} testId="detail-teams" />
+      <span data-testid="detail-location" dir="auto">
+        {event.location('@')}
+      </span>
       {event.crewVisibility && (
         <>
           <div className="schedule-detail-gap" />
-          <span data-testid="detail-crew">{event.crews()}</span>
+          <span data-testid="detail-crew" dir="auto">
+            {event.crews()}
+          </span>
         </>
       )}
       {notes !== '' && (
         <>
           <div className="schedule-detail-gap" />
-          <span data-testid="detail-notes">{notes}</span>
+          <span data-testid="detail-notes" dir="auto">
+            {notes}
+          </span>
         </>
       )}
     </div>

@@ -32,7 +32,10 @@ export function ScheduleItem({
       }}
     >
       <span className="schedule-item-time">{format(event.startTime, 'h:mm a')}</span>
-      <span className="schedule-item-text">{`${gameTitle(event)}\n@${event.locationName}`}</span>
+      <span
+        className="schedule-item-text"
+        dir="auto"
+      >{`${gameTitle(event)}\n@${event.locationName}`}</span>
     </div>
   );
 }

@@ -23,15 +23,17 @@ function _AnnouncementDetail({ announcement }: { announcement: Announcement }) {
       <IonContent data-testid="announcement-detail">
         <div className="news-box news-detail-box">
           {announcement.fromVisibility && (
-            <span data-testid="announcement-from">{fromLine(announcement)}</span>
+            <span data-testid="announcement-from" dir="auto">
+              {fromLine(announcement)}
+            </span>
           )}
-          <strong className="news-detail-title" data-testid="announcement-title">
+          <strong className="news-detail-title" data-testid="announcement-title" dir="auto">
             {announcement.title}
           </strong>
           <span data-testid="announcement-publish-on">{publishOn(announcement)}</span>
           <div className="news-gap" />
           <span data-testid="announcement-publish-through">{publishThrough(announcement)}</span>
-          <span className="news-body" data-testid="announcement-body">
+          <span className="news-body" data-testid="announcement-body" dir="auto">
             {plainText(announcement.text)}
           </span>
         </div>

@@ -66,9 +66,13 @@ function AnnouncementCard({
     >
       <div className="news-box">
         {announcement.fromVisibility && (
-          <span data-testid="announcement-from">{fromLine(announcement)}</span>
+          <span data-testid="announcement-from" dir="auto">
+            {fromLine(announcement)}
+          </span>
         )}
-        <strong className="news-card-title">{announcement.title}</strong>
+        <strong className="news-card-title" dir="auto">
+          {announcement.title}
+        </strong>
         <span data-testid="announcement-period">{publishPeriod(announcement)}</span>
       </div>
     </div>

@@ -25,7 +25,7 @@ function _UpcomingDetail({ event }: { event: EventModel }) {
           <div className="news-gap" />
           <span data-testid="upcoming-job">{`I am: ${event.job}`}</span>
           {event.crewVisibility && (
-            <span className="news-crew" data-testid="upcoming-crew">
+            <span className="news-crew" data-testid="upcoming-crew" dir="auto">
               {upcomingCrew(event)}
             </span>
           )}

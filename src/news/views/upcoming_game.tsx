@@ -1,3 +1,4 @@
+import { TeamsLine } from '../../widgets/teams_line';
 import type { EventModel } from '../../games/model/event_model';
 import { gameTitle } from '../../games/views/game_texts';
 import { upcomingDay } from './upcoming_texts';
@@ -8,10 +9,14 @@ export function UpcomingGame({ event }: { event: EventModel }) {
     <>
       <span data-testid="upcoming-date">{upcomingDay(event)}</span>
       <div className="news-gap" />
-      <strong data-testid="upcoming-title">{gameTitle(event)}</strong>
+      <strong data-testid="upcoming-title" dir="auto">
+        {gameTitle(event)}
+      </strong>
       <div className="news-gap" />
-      <span data-testid="upcoming-teams">{`${event.homeName} vs ${event.awayName}`}</span>
-      <span data-testid="upcoming-location">{event.locationName}</span>
+      <TeamsLine home={event.homeName} away={event.awayName} testId="upcoming-teams" />
+      <span data-testid="upcoming-location" dir="auto">
+        {event.locationName}
+      </span>
     </>
   );
 }

@@ -37,6 +37,8 @@ export interface VirtualRows<T> {
   readonly separator?: ReactNode;
   /** Rows (ascending indexes) that stick to the top until the next of them takes their place. */
   readonly stickyIndexes?: readonly number[];
+  /** When given, the rows are the options of a listbox of this name. */
+  readonly listbox?: string;
 }
 
 /** The last sticky row at or above the first row on screen. */
@@ -143,7 +145,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   useEffect(() => {
     let live = true;
-    void content.current?.getScrollElement().then((element) => live && setScrollElement(element));
+    void content.current?.getScrollElement().then((element) => {
+      if (!live) return;
+      // Keys must scroll a list whose rows take no focus (a profile, a list of days).
+      element.tabIndex = 0;
+      setScrollElement(element);
+    });
     return () => {
       live = false;
     };
@@ -217,7 +224,14 @@ function Rows<T>({
   scrollElement: HTMLElement;
   scrollMargin: number;
 }) {
-  const { items, renderItem, separator, itemKey, stickyIndexes } = rows;
+  const { items, renderItem, itemKey, stickyIndexes, listbox } = rows;
+  // A listbox holds options only: its hairlines are decoration.
+  const separator =
+    listbox === undefined || rows.separator === undefined ? (
+      rows.separator
+    ) : (
+      <div aria-hidden="true">{rows.separator}</div>
+    );
   // The virtualiser hands out new functions on every render; nothing here is memoised on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -240,7 +254,12 @@ function Rows<T>({
   const { range } = virtualizer;
   const sticky = stickyIndexes && range ? activeSticky(stickyIndexes, range.startIndex) : undefined;
   return (
-    <div className="refresh-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      className="refresh-list-rows"
+      style={{ height: virtualizer.getTotalSize() }}
+      role={listbox === undefined ? undefined : 'listbox'}
+      aria-label={listbox}
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}

@@ -110,7 +110,7 @@ export function WeekTimeline({ days, events, initialTime, hourHeight = 48 }: Wee
 function Words({ className, text }: { className: string; text: string }) {
   const words = textWords(text);
   return (
-    <span className={className}>
+    <span className={className} dir="auto">
       {words.map((word, index) => (
         <Fragment key={index}>
           {index > 0 && ' '}
