@@ -22,8 +22,8 @@ describe('sameView', () => {
     expect(sameView({ filters: MARCH }, { filters: other })).toBe(same);
   });
 
-  it('before the first press there is nothing to be the same as', () => {
-    expect(sameView(undefined, { filters: {} })).toBe(false);
-    expect(sameView({ filters: {} }, undefined)).toBe(false);
+  it('before the first press the list has no filters, as a press with none chosen', () => {
+    expect(sameView(undefined, { filters: {} })).toBe(true);
+    expect(sameView(undefined, { filters: MARCH })).toBe(false);
   });
 });

@@ -33,8 +33,12 @@ const FILTER_KEYS = Object.keys({
   endDate: true,
 } satisfies Record<keyof ListFilters, true>) as (keyof ListFilters)[];
 
-/** True when two presses of "View" apply the same filters (neither press: true as well). */
+/**
+ * True when two presses of "View" apply the same filters. Before the first press (a pull)
+ * the list asks with no filters, as a press with none chosen does.
+ */
 export function sameView(a: FilterView | undefined, b: FilterView | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return FILTER_KEYS.every((key) => a.filters[key] === b.filters[key]);
+  const before = a?.filters ?? {};
+  const after = b?.filters ?? {};
+  return FILTER_KEYS.every((key) => before[key] === after[key]);
 }
