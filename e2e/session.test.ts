@@ -116,7 +116,8 @@ test.describe('a sign-in whose profile cannot be read', () => {
       await expect(page.getByText('Signing in...')).toHaveCount(0);
       await expect(login.root).toBeVisible();
       await expect(login.email).toHaveValue(DEMO_EMAIL);
-      await expect(app.alert()).toHaveCount(0);
+      await expect(app.alert()).toContainText('Sign-in failed. Please try again later.');
+      await app.closeMessage();
       expect(await app.stored('access_token')).toBe('');
       expect(await app.stored('refresh_token')).toBe('');
       expect(await app.stored('UserID')).toBeNull();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchAlertDismissals } from './support/alert_dismissals';
-import { ServiceControl } from './support/service_control';
+import { ServiceControl, type OverrideRequest } from './support/service_control';
 import {
   App,
   DEMO_EMAIL,
@@ -12,6 +12,11 @@ import {
 } from './pages/app';
 
 const service = new ServiceControl();
+
+const SIGN_IN_REFUSED = 'Sign-in failed. Check your email and PIN.';
+const SIGN_IN_UNREACHABLE =
+  'The service could not be reached. Check your connection and try again.';
+const SIGN_IN_FAILED = 'Sign-in failed. Please try again later.';
 
 test.beforeEach(async () => {
   await service.reset();
@@ -94,7 +99,7 @@ test.describe('sign-in', () => {
     expect(sent).toEqual([]);
   });
 
-  test('wrong credentials close the overlay and leave both fields as typed; spaces are sent as typed', async ({
+  test('wrong credentials close the overlay, say so and leave both fields as typed; spaces are sent as typed', async ({
     page,
   }) => {
     const app = new App(page);
@@ -109,9 +114,10 @@ test.describe('sign-in', () => {
     });
     expect(sent).toHaveLength(1);
     expect(sent[0]).toContain('&username=+Demo%40Quellan.test+&password=+++');
+    await expect(app.alert()).toContainText(SIGN_IN_REFUSED);
     await expect(login.email).toHaveValue(' Demo@Quellan.test ');
     await expect(login.pin).toHaveValue('   ');
-    await expect(app.alert()).toHaveCount(0);
+    await app.closeMessage();
     await expect(login.root).toBeVisible();
   });
 
@@ -134,16 +140,64 @@ test.describe('sign-in', () => {
     expect(await app.stored('UserName')).toBe('Riley Marchetti');
   });
 
-  test('a dropped connection closes the overlay and keeps the page', async ({ page }) => {
-    const app = new App(page);
-    const login = await app.openLogin();
-    await service.override({ path: '/oauth/token', drop: true, times: 4 });
-    await login.fill();
-    await login.submit.click();
-    await expect(page.getByText('Signing in...')).toHaveCount(0);
-    await expect(login.root).toBeVisible();
-    expect(await app.stored('access_token')).toBeNull();
-  });
+  const failedSignIns: {
+    name: string;
+    tokenAnswer?: OverrideRequest;
+    pin: string;
+    says: string;
+  }[] = [
+    { name: 'a wrong PIN', pin: '9876', says: SIGN_IN_REFUSED },
+    {
+      // Chromium silently retries a request whose reused connection drops, so drop a few.
+      name: 'a dropped connection',
+      tokenAnswer: { path: '/oauth/token', drop: true, times: 4 },
+      pin: DEMO_PIN,
+      says: SIGN_IN_UNREACHABLE,
+    },
+    {
+      // The test build gives up after 10 s.
+      name: 'a service that stalls',
+      tokenAnswer: { path: '/oauth/token', delayMs: 20_000 },
+      pin: DEMO_PIN,
+      says: SIGN_IN_UNREACHABLE,
+    },
+    {
+      name: 'a token answer that is not JSON',
+      tokenAnswer: {
+        path: '/oauth/token',
+        status: 502,
+        body: 'Upstream down',
+        contentType: 'text/plain',
+      },
+      pin: DEMO_PIN,
+      says: SIGN_IN_FAILED,
+    },
+  ];
+  for (const { name, tokenAnswer, pin, says } of failedSignIns) {
+    test(`${name} closes the overlay, says why and keeps both fields; the log has neither PIN nor answer`, async ({
+      page,
+    }) => {
+      test.slow(name === 'a service that stalls');
+      const app = new App(page);
+      const login = await app.openLogin();
+      if (tokenAnswer) await service.override(tokenAnswer);
+      await login.fill(DEMO_EMAIL, pin);
+      await login.submit.click();
+      await expect(app.alert()).toContainText(says, { timeout: 15_000 });
+      await expect(page.getByText('Signing in...')).toHaveCount(0);
+      await expect(login.email).toHaveValue(DEMO_EMAIL);
+      await expect(login.pin).toHaveValue(pin);
+      await app.closeMessage();
+      await expect(login.root).toBeVisible();
+      expect(await app.stored('access_token')).toBeNull();
+      const failed = app.lines.filter((line) => line.startsWith('sign-in failed'));
+      expect(failed).toHaveLength(1);
+      // The PIN, and the texts of the service's refusal and of its page that is not JSON.
+      for (const secret of [pin, 'not correct', 'Upstream']) {
+        expect(app.lines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+    });
+  }
 });
 
 test.describe('PIN recovery', () => {

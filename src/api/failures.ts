@@ -40,6 +40,20 @@ export class DecodingFault extends Error {
 }
 
 /**
+ * The token endpoint answered, and its answer reads, but it grants no access token: the
+ * service refused the grant (wrong credentials, a spent refresh token). Every error answer of
+ * the token endpoint is one. Still a decoding fault, for the callers that know only the two
+ * kinds: the answer is not the token pair it must be.
+ */
+export class GrantRefusal extends DecodingFault {
+  override name = 'GrantRefusal';
+
+  constructor(path: string) {
+    super(path, 'expected text, got nothing');
+  }
+}
+
+/**
  * The service answered with an error envelope: a code outside 2xx and no "data". A list
  * that meets it has failed to load; it is not a list without rows.
  */
@@ -57,7 +71,8 @@ export class ServiceRefusal extends Error {
 /**
  * Why a read gave the caller nothing to show:
  * - `unreachable`: no connection, or no answer in time;
- * - `refused`: the service kept refusing the session's token, the renewal included;
+ * - `refused`: the service said no to the session: the token endpoint refused a grant (the
+ *   sign-in's email and PIN, or the renewal), or the token kept being refused after renewal;
  * - `unreadable`: an answer came but cannot be read (bytes, JSON syntax, or a shape that is
  *   not the record's: the cause is then a `DecodingFault`);
  * - `errorEnvelope`: the service answered with an error (the cause is a `ServiceRefusal`).
@@ -86,6 +101,7 @@ export class LoadFailure extends Error {
   /** The failure of anything a load threw: kept as it is when it already is one. */
   static of(thrown: unknown): LoadFailure {
     if (thrown instanceof LoadFailure) return thrown;
+    if (thrown instanceof GrantRefusal) return new LoadFailure('refused', thrown);
     if (thrown instanceof ServiceRefusal) return new LoadFailure('errorEnvelope', thrown);
     if (thrown instanceof RequestFailure) {
       return new LoadFailure(thrown.unreachable ? 'unreachable' : 'unreadable', thrown);

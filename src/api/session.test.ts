@@ -10,7 +10,7 @@ import {
 import { FakeTokenService } from '../test_support/fake_token_service';
 import { answer, formFields } from '../test_support/loopback_server';
 import { openPreferences } from '../platform/preferences';
-import { DecodingFault, RequestFailure } from './failures';
+import { DecodingFault, GrantRefusal, RequestFailure } from './failures';
 import { fetchData, isValidToken } from './fetch_data';
 import { getJson } from './http';
 import { ApiModel } from './models/api_model';
@@ -123,10 +123,10 @@ describe('doLogin', () => {
     );
   });
 
-  it('wrong credentials store nothing and fail with a decoding fault', async () => {
-    await expect(doLogin('ann@example.org', '9999', getPersonalInfo)).rejects.toThrow(
-      DecodingFault,
-    );
+  it('wrong credentials store nothing and fail with a refusal, a decoding fault', async () => {
+    const outcome = doLogin('ann@example.org', '9999', getPersonalInfo);
+    await expect(outcome).rejects.toThrow(GrantRefusal);
+    await expect(outcome).rejects.toThrow(DecodingFault);
     expect(await stored('access_token')).toBeUndefined();
     expect(await isLoggedIn()).toBe(false);
   });
@@ -175,6 +175,19 @@ describe('doLogin', () => {
     expect(await isLoggedIn()).toBe(false);
     restartStores();
     expect(await isLoggedIn()).toBe(false);
+  });
+
+  it('a profile read whose renewal is refused fails, signed out, but not as refused credentials', async () => {
+    loopback.server.on('/my/profile', (_req, res) => {
+      service.validRefresh.clear();
+      answer(res, { code: 401, message: 'Token has expired' }, { status: 401 });
+    });
+    const failure: unknown = await doLogin('ann@example.org', '1234', getPersonalInfo).catch(
+      (thrown: unknown) => thrown,
+    );
+    expect(failure).toBeInstanceOf(DecodingFault);
+    expect(failure).not.toBeInstanceOf(GrantRefusal);
+    expect(await storedSession()).toEqual(['', '', '', '', '']);
   });
 
   it('a profile answer without data fails the sign-in; an empty last name keeps the space', async () => {

@@ -1,6 +1,6 @@
 import { openPreferences } from '../platform/preferences';
 import { openSecureStore } from '../platform/secure_store';
-import { RequestFailure } from './failures';
+import { DecodingFault, GrantRefusal, RequestFailure } from './failures';
 import type { SessionModel } from './models/session_model';
 import { ACCESS_TOKEN, REFRESH_TOKEN, USER_ID } from './session_keys';
 import {
@@ -28,8 +28,9 @@ export async function storedOfficialId(): Promise<string> {
  * Signs in with the password grant, stores both tokens and the official's profile facts.
  * Succeeds only once the profile is stored: signed in without a stored id, every read of
  * the official's own data would go to "/officials//…", this run and every later one. So any
- * failure after the tokens were stored empties them again. Fails with a request failure or a decoding fault (wrong credentials
- * carry no tokens).
+ * failure after the tokens were stored empties them again. Fails with a request failure or a
+ * decoding fault; only wrong credentials fail with a `GrantRefusal` (their answer carries no
+ * tokens).
  */
 export async function doLogin(
   email: string,
@@ -51,6 +52,11 @@ export async function doLogin(
   } catch (failure) {
     void store.setText(ACCESS_TOKEN, '');
     void store.setText(REFRESH_TOKEN, '');
+    // The email and PIN were accepted: a renewal refused during the profile read says
+    // nothing about them, and must not reach the page as a refused sign-in.
+    if (failure instanceof GrantRefusal) {
+      throw new DecodingFault('(profile)', 'the session was refused while the profile was read');
+    }
     throw failure;
   }
   return session;

@@ -4,7 +4,7 @@ import { openPreferences } from '../platform/preferences';
 import { openSecureStore } from '../platform/secure_store';
 import { apiURL } from './api_url';
 import { config } from './config';
-import { DecodingFault } from './failures';
+import { DecodingFault, GrantRefusal } from './failures';
 import { postForm } from './http';
 import { Fields } from './json';
 import { SessionModel } from './models/session_model';
@@ -54,11 +54,9 @@ export async function postGrant(
   return SessionModel.fromJson(new Fields(answer, ''));
 }
 
-/** The granted access token; an answer without one (every error answer) is a decoding fault. */
+/** The granted access token; an answer without one (every error answer) is a refusal. */
 export function grantedAccessToken(answer: SessionModel): string {
-  if (answer.accessToken === undefined) {
-    throw new DecodingFault(ACCESS_TOKEN, 'expected text, got nothing');
-  }
+  if (answer.accessToken === undefined) throw new GrantRefusal(ACCESS_TOKEN);
   return answer.accessToken;
 }
 

@@ -1,5 +1,4 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useRef } from 'react';
 import { contractsPeriodRequest } from '../filters/api/get_data';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
@@ -26,15 +25,7 @@ export default function ContractPage({ drawer }: FeaturePageProps) {
   });
 
   // The form keeps its choices while the list is open and after it has closed.
-  // A second tap while the list slides in would push it twice.
-  const pushing = useRef(false);
-  const viewContracts = () => {
-    if (pushing.current) return;
-    pushing.current = true;
-    void navigator.push(contractListRoute, { filters: form.filters }).finally(() => {
-      pushing.current = false;
-    });
-  };
+  const viewContracts = () => void navigator.push(contractListRoute, { filters: form.filters });
 
   return (
     <>

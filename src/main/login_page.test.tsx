@@ -8,12 +8,20 @@ import { FakeTokenService } from '../test_support/fake_token_service';
 import { freshDeviceEachTest, withLoopbackServer } from '../test_support/loopback_config';
 import { formFields } from '../test_support/loopback_server';
 import { profile } from '../personal_info/model/profile_fixture';
+import { showMessage } from '../widgets/dialogs';
+import { answer } from '../test_support/loopback_server';
 import { LoginPage } from './login_page';
+import { SIGN_IN_FAILED_TEXT, SIGN_IN_REFUSED_TEXT, SIGN_IN_UNREACHABLE_TEXT } from './login_rules';
 import { ShellPagesContext, type ShellPages } from './shell_routes';
 
 vi.mock('../api/config', (original) =>
   import('../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
 );
+// The message box itself is the dialogs' own: here, only what the page asks it to say.
+vi.mock('../widgets/dialogs', async (original) => ({
+  ...(await original<typeof import('../widgets/dialogs')>()),
+  showMessage: vi.fn(),
+}));
 
 const loopback = withLoopbackServer();
 let service: FakeTokenService;
@@ -38,6 +46,7 @@ freshDeviceEachTest(loopback);
 beforeEach(() => {
   service = new FakeTokenService(loopback.server);
   homesShown = 0;
+  vi.mocked(showMessage).mockClear();
 });
 afterEach(cleanup);
 
@@ -51,7 +60,7 @@ async function homeOpened() {
   await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('To The Home'));
 }
 
-async function showLogin() {
+async function showLogin(pinText = '1234') {
   render(
     <ShellPagesContext.Provider value={pages}>
       <NavigatorHost root={loginRoot} />
@@ -60,8 +69,8 @@ async function showLogin() {
   const email = await screen.findByTestId('login-email');
   fireEvent.change(email, { target: { value: 'ann@example.org' } });
   const pin = screen.getByTestId('login-pin');
-  fireEvent.change(pin, { target: { value: '1234' } });
-  return { pin, submit: screen.getByTestId('login-submit') };
+  fireEvent.change(pin, { target: { value: pinText } });
+  return { email, pin, submit: screen.getByTestId('login-submit') };
 }
 
 type Control = Awaited<ReturnType<typeof showLogin>>;
@@ -95,4 +104,42 @@ describe('LoginPage', () => {
     await homeOpened();
     expect(passwordGrants()).toHaveLength(2);
   });
+
+  it.each([
+    { name: 'a wrong PIN', pin: '9876', arrange: () => undefined, text: SIGN_IN_REFUSED_TEXT },
+    {
+      name: 'a dropped connection',
+      pin: '1234',
+      arrange: () => loopback.server.on('/oauth/token', (_req, res) => void res.destroy()),
+      text: SIGN_IN_UNREACHABLE_TEXT,
+    },
+    {
+      name: 'a token answer that is not JSON',
+      pin: '1234',
+      arrange: () =>
+        loopback.server.on('/oauth/token', (_req, res) =>
+          // Short enough for the parser's message to quote it whole.
+          answer(res, 'Denied', { status: 502, contentType: 'text/plain' }),
+        ),
+      text: SIGN_IN_FAILED_TEXT,
+    },
+  ])(
+    '$name tells why, keeps both fields and logs neither the PIN nor the answer',
+    async ({ pin, arrange, text }) => {
+      arrange();
+      const control = await showLogin(pin);
+      tapLogin(control);
+      await vi.waitFor(() => expect(showMessage).toHaveBeenCalledWith(text));
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(control.email).toHaveProperty('value', 'ann@example.org');
+      expect(control.pin).toHaveProperty('value', pin);
+      const lines = vi.mocked(console.log).mock.calls.map((call) => call.map(String).join(' '));
+      expect(lines.some((line) => line.startsWith('sign-in failed'))).toBe(true);
+      for (const line of lines) {
+        expect(line).not.toContain(pin);
+        expect(line).not.toContain('Invalid credentials');
+        expect(line).not.toContain('Denied');
+      }
+    },
+  );
 });

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { debugLog, failureText } from '../platform/log';
+import { debugLog } from '../platform/log';
 import { showMessage } from '../widgets/dialogs';
 import { Loading } from '../widgets/loading';
 import { doLogin as signIn } from './api/session_forwarders';
-import { canSignIn } from './login_rules';
+import { canSignIn, signInFailure } from './login_rules';
 import { useShellRoutes } from './shell_routes';
 import { TextField } from './text_field';
 import './login_page.css';
@@ -26,10 +26,13 @@ export function LoginPage() {
     loading.show();
     try {
       await signIn(email, pin);
-    } catch (failure) {
+    } catch (thrown) {
       loading.hide();
       signingIn.current = false;
-      debugLog(failureText(failure));
+      // The fields stay as typed, so a wrong PIN is corrected rather than typed again.
+      const failure = signInFailure(thrown);
+      debugLog(failure.logLine);
+      showMessage(failure.text);
       return;
     }
     loading.hide();

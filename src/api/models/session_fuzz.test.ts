@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { checkDecoder } from '../../test_support/decoder_properties';
-import { DecodingFault } from '../failures';
+import { GrantRefusal } from '../failures';
 import { parseBody } from '../http';
 import { Fields, type Json } from '../json';
 import { grantedAccessToken } from '../tokens';
@@ -14,12 +14,12 @@ function tokenAnswer(json: Json): SessionModel {
   return SessionModel.fromJson(new Fields(parseBody(body, 'application/json', TOKEN_URL), ''));
 }
 
-/** The granted token, or the decoding fault that an answer without one is. */
+/** The granted token, or the refusal that an answer without one is. */
 function granted(answer: SessionModel): string {
   try {
     return grantedAccessToken(answer);
   } catch (failure) {
-    if (failure instanceof DecodingFault && failure.path !== '') return 'refused';
+    if (failure instanceof GrantRefusal) return 'refused';
     throw failure;
   }
 }

@@ -16,8 +16,29 @@ export interface ListFilters {
 
 /**
  * One press of "View": the filters it applied. Every press is a value of its own, so the list
- * loads again even when the filters are those of the press before.
+ * loads again even when the filters are those of the press before, unless that press's list is
+ * still on its way (`sameView`).
  */
 export interface FilterView {
   readonly filters: ListFilters;
+}
+
+// Every key of the filters, so that a filter added later is compared too.
+const FILTER_KEYS = Object.keys({
+  state: true,
+  assigner: true,
+  activity: true,
+  season: true,
+  startDate: true,
+  endDate: true,
+} satisfies Record<keyof ListFilters, true>) as (keyof ListFilters)[];
+
+/**
+ * True when two presses of "View" apply the same filters. Before the first press (a pull)
+ * the list asks with no filters, as a press with none chosen does.
+ */
+export function sameView(a: FilterView | undefined, b: FilterView | undefined): boolean {
+  const before = a?.filters ?? {};
+  const after = b?.filters ?? {};
+  return FILTER_KEYS.every((key) => before[key] === after[key]);
 }

@@ -57,7 +57,6 @@ export function useFilterForm(config: FilterFormConfig): FilterForm {
   useLayoutEffect(() => {
     latest.current = { config, choices };
   });
-  const pushing = useRef(false);
 
   const periodChoices = (): PeriodChoices => {
     const now = latest.current.choices;
@@ -68,19 +67,12 @@ export function useFilterForm(config: FilterFormConfig): FilterForm {
     const routes = config.routes as Partial<SelectionRouteNames>;
     const name = routes[kind];
     if (name === undefined) return;
-    // A second tap while the list slides in would push it twice.
-    if (pushing.current) return;
-    pushing.current = true;
     const current: { readonly id: string } | undefined = choices[kind];
-    void navigator
-      .push(selectionRoute(name, list), {
-        selected: current?.id ?? '',
-        onSelected: (item: Chosen<K>) =>
-          dispatch({ type: 'chosen', kind, item } as Extract<FilterAction, { kind: K }>),
-      })
-      .finally(() => {
-        pushing.current = false;
-      });
+    void navigator.push(selectionRoute(name, list), {
+      selected: current?.id ?? '',
+      onSelected: (item: Chosen<K>) =>
+        dispatch({ type: 'chosen', kind, item } as Extract<FilterAction, { kind: K }>),
+    });
   }
 
   const details = choiceDetails(choices);

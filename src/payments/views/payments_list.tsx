@@ -1,5 +1,5 @@
 import { listAnswer, type ListResult } from '../../api/list_page';
-import type { FilterView } from '../../filters/model/list_filters';
+import { sameView, type FilterView } from '../../filters/model/list_filters';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { RefreshList, type RefreshHeaderStyle } from '../../platform/refresh/refresh_list';
 import { useNavigator } from '../../platform/navigator/navigator';
@@ -35,6 +35,7 @@ export function PaymentsList({ view }: { view: FilterView | undefined }) {
   const list = useRefreshable({
     load: (page) => loadPayments(view?.filters ?? {}, page),
     refreshOn: view,
+    sameRefresh: sameView,
     paged: true,
     initialRefresh: false,
     emptyOnRefresh: true,

@@ -31,6 +31,10 @@ export function route<P = Record<string, never>>(
 }
 
 export interface Navigator {
+  /**
+   * Pushes a page. A push asked for while another is still on its way (the page slides in)
+   * is dropped: one tap, one page, however many taps a card, a row or a button gets.
+   */
   push<P>(route: Route<P>, props: P): Promise<void>;
   pop(): Promise<void>;
   /** Replaces the whole page stack; there is nothing to go back to afterwards. */
@@ -91,6 +95,7 @@ export function NavigatorHost({
 }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const depth = useRef(0);
+  const pushing = useRef(false);
 
   const navigator = useMemo<Navigator>(() => {
     const nav = () => {
@@ -99,11 +104,17 @@ export function NavigatorHost({
     };
     return {
       async push(target, props) {
+        if (pushing.current) return;
         const element = nav();
-        // The entry goes in first: a back pressed while the page slides in must find it.
-        depth.current += 1;
-        window.history.pushState({ quellanDepth: depth.current } satisfies HistoryState, '');
-        await element.push(navComponent(target), props as object);
+        pushing.current = true;
+        try {
+          // The entry goes in first: a back pressed while the page slides in must find it.
+          depth.current += 1;
+          window.history.pushState({ quellanDepth: depth.current } satisfies HistoryState, '');
+          await element.push(navComponent(target), props as object);
+        } finally {
+          pushing.current = false;
+        }
       },
       async pop() {
         if (await nav().canGoBack()) await nav().pop();

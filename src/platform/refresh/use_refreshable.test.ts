@@ -259,6 +259,53 @@ describe('useRefreshable', () => {
     expect(hook.result.current.state).toEqual({ status: 'ready', rows: ['second view'] });
   });
 
+  it('a refreshOn value that asks for what the refresh on its way asks for starts nothing, until that refresh has answered', async () => {
+    const loads = deferredLoads();
+    const hook = renderHook(
+      ({ view }) =>
+        useRefreshable<string, { filters: string }>({
+          initialRefresh: false,
+          refreshOn: view,
+          sameRefresh: (running, next) => running?.filters === next?.filters,
+          load: (page) => loads.load(page),
+        }),
+      { initialProps: { view: { filters: 'none' } } },
+    );
+    const controller = hook.result.current.listProps.controller;
+    /** A press of "View", and the list container running the refresh it started. */
+    const view = (filters: string) => {
+      hook.rerender({ view: { filters } });
+      act(() => {
+        if (controller.claimRefresh()) hook.result.current.listProps.onRefresh();
+      });
+    };
+    view('March');
+    view('March');
+    expect(loads.load).toHaveBeenCalledTimes(1);
+    // Other filters while it loads: the latest wins, and the same again joins the latest.
+    view('April');
+    view('April');
+    expect(loads.load).toHaveBeenCalledTimes(2);
+    await act(async () => loads.pending[0]!.answer(ok(['March'])));
+    view('April');
+    expect(loads.load).toHaveBeenCalledTimes(2);
+    await act(async () => loads.pending[1]!.answer(ok(['April'])));
+    expect(hook.result.current.state).toEqual({ status: 'ready', rows: ['April'] });
+    // Answered: the same filters load again.
+    view('April');
+    expect(loads.load).toHaveBeenCalledTimes(3);
+    await act(async () => loads.pending[2]!.answer(ok(['April again'])));
+    // A pull loads the filters of the last View: the same View meanwhile joins it.
+    act(() => {
+      if (controller.pulledDown() && controller.claimRefresh()) {
+        hook.result.current.listProps.onRefresh();
+      }
+    });
+    expect(loads.load).toHaveBeenCalledTimes(4);
+    view('April');
+    expect(loads.load).toHaveBeenCalledTimes(4);
+  });
+
   it.each([
     { name: 'no answer', end: (l: ReturnType<typeof setUp>) => l.answer(1, noAnswer) },
     { name: 'a decoding fault', end: (l: ReturnType<typeof setUp>) => l.fail(1, fault) },

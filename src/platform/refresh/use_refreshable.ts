@@ -23,7 +23,7 @@ export type ListState<Row> =
 /** Requests one page of a list: 1 for a refresh, `nextPage()` of the list's links for a load-more. */
 export type PageLoad<Row> = (page: number) => Promise<ListResult<Row>>;
 
-export interface RefreshableOptions<Row> {
+export interface RefreshableOptions<Row, On = unknown> {
   /**
    * The request of the list as the page stands now. A refresh takes the latest one given; a
    * load-more the one that brought the rows on screen, so it continues that list.
@@ -43,7 +43,13 @@ export interface RefreshableOptions<Row> {
    * the filters of a new "View", a school year chosen. The value of the first render
    * starts nothing of itself.
    */
-  readonly refreshOn?: unknown;
+  readonly refreshOn?: On;
+  /**
+   * True when a new `refreshOn` value asks for what the refresh still on its way asks for (a
+   * second "View" with the same filters while the first is loading): it then starts nothing,
+   * and that refresh's answer is shown. Once the answer has arrived, the same value loads again.
+   */
+  readonly sameRefresh?: (running: On | undefined, next: On | undefined) => boolean;
 }
 
 export interface Refreshable<Row> {
@@ -72,7 +78,9 @@ const hasRows = (state: ListState<unknown>) =>
  * one before it, and what an older refresh (or a load-more begun before the newest refresh)
  * brings back is dropped, as is every answer that arrives after the page has gone.
  */
-export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshable<Row> {
+export function useRefreshable<Row, On = unknown>(
+  options: RefreshableOptions<Row, On>,
+): Refreshable<Row> {
   const [initialRefresh] = useState(options.initialRefresh ?? true);
   const [controller] = useState(() => new RefreshController({ initialRefresh }));
   // The same function for the page's life, so a page may keep it in a timer or an effect.
@@ -92,11 +100,17 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
     };
   }, []);
   const refreshedOn = useRef(options.refreshOn);
+  // The `refreshOn` value of the refresh on its way; absent once it has answered.
+  const runningOn = useRef<{ readonly on: On | undefined }>(undefined);
+  const { refreshOn, sameRefresh } = options;
   useEffect(() => {
-    if (Object.is(refreshedOn.current, options.refreshOn)) return;
-    refreshedOn.current = options.refreshOn;
+    if (Object.is(refreshedOn.current, refreshOn)) return;
+    refreshedOn.current = refreshOn;
+    const running = runningOn.current;
+    if (running && sameRefresh?.(running.on, refreshOn)) return;
+    runningOn.current = { on: refreshOn };
     controller.requestRefresh();
-  }, [controller, options.refreshOn]);
+  }, [controller, refreshOn, sameRefresh]);
 
   // Each refresh starts a new generation; what an older one (or a load-more begun before it)
   // brings back belongs to rows that are no longer shown.
@@ -145,11 +159,14 @@ export function useRefreshable<Row>(options: RefreshableOptions<Row>): Refreshab
   const onRefresh = () => {
     const mine = ++generation.current;
     const request = load.current;
+    // A pull asks for the list of the latest value too.
+    runningOn.current = { on: refreshedOn.current };
     if (options.emptyOnRefresh) rows.current = [];
     setState({ status: 'loading', rows: rows.current });
     void (async () => {
       const result = await settle(() => request(1));
       if (!current(mine)) return;
+      runningOn.current = undefined;
       if (result.ok) {
         shownLoad.current = request;
         show(result.page, result.page.rows);

@@ -1,4 +1,4 @@
-import type { FilterView } from '../../filters/model/list_filters';
+import { sameView, type FilterView } from '../../filters/model/list_filters';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
@@ -20,6 +20,7 @@ export function SelfSelectList({ view }: { view: FilterView | undefined }) {
   const list = useRefreshable({
     load: (page) => loadSelfSelect(view?.filters ?? {}, page),
     refreshOn: view,
+    sameRefresh: sameView,
     paged: true,
     initialRefresh: false,
     emptyOnRefresh: true,
