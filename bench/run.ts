@@ -2,16 +2,22 @@
 // those whose name contains "startup"); each prints its own
 // `bench <name>: <figure> (<what it is compared with>)` lines. A bench that fails, or
 // that has no figure within its time limit, is reported and stopped, the others still
-// run, and the run ends non-zero.
+// run, and the run ends non-zero. Chromium is found or installed as npm test does, once,
+// when a bench that drives it is to run.
 import { fork, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { constants } from 'node:os';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from '../scripts/ensure_tools.mjs';
 import type { BenchReport } from './support/steps';
 
 /** The time limit of a bench that sets none of its own (`export const LIMIT_S`). */
 const DEFAULT_LIMIT_S = 300;
 /** After SIGTERM, a bench has this long to close its browser before it is killed. */
 const STOP_GRACE_MS = 10_000;
+/** A process group that outlives SIGKILL by this long holds only processes that cannot end. */
+const KILL_WAIT_MS = 5_000;
 
 const only = process.argv[2];
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -22,17 +28,53 @@ const files = readdirSync(here)
 
 type Outcome = { readonly ok: true } | { readonly ok: false; readonly why: string };
 
-function stop(child: ChildProcess): void {
-  child.kill('SIGTERM');
-  setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS).unref();
+/** Sends `signal` to every process of the group; false once the group has none left. */
+function signalGroup(group: number, signal: NodeJS.Signals | 0): boolean {
+  try {
+    process.kill(-group, signal);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-function runBench(file: string): Promise<Outcome> {
+/**
+ * Stops what is left of a bench's process group (the bench, and what it started: a stand-in
+ * service, a server) with SIGTERM, then SIGKILL after the grace; resolves once it is gone.
+ */
+async function stopGroup(group: number): Promise<void> {
+  if (!signalGroup(group, 'SIGTERM')) return;
+  const killAt = Date.now() + STOP_GRACE_MS;
+  while (signalGroup(group, 0) && Date.now() < killAt + KILL_WAIT_MS) {
+    if (Date.now() >= killAt) signalGroup(group, 'SIGKILL');
+    await sleep(100);
+  }
+}
+
+/** The bench running now, which an interrupted run stops before it ends. */
+let current: ChildProcess | undefined;
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    // The bench's group is not the terminal's: Ctrl-C reaches only this process.
+    const running = current?.pid;
+    void (running === undefined ? Promise.resolve() : stopGroup(running)).then(() =>
+      process.exit(128 + constants.signals[signal]),
+    );
+  });
+}
+
+function runBench(file: string, chromium: string | undefined): Promise<Outcome> {
   return new Promise((resolve) => {
     const child = fork(`${here}run_one.ts`, [file], {
       execArgv: ['--import', 'tsx'],
       stdio: 'inherit',
+      // A process group of its own, led by the bench: what the bench starts is stopped with
+      // it, however it ends (a failure before its own clean-up, a time-out, an exit).
+      detached: true,
+      env: chromium === undefined ? process.env : { ...process.env, CHROMIUM_PATH: chromium },
     });
+    current = child;
     let step = '';
     let limitS = DEFAULT_LIMIT_S;
     let timedOut: string | undefined;
@@ -44,7 +86,7 @@ function runBench(file: string): Promise<Outcome> {
         () => {
           // Taken now: while it stops, the bench's steps end one by one.
           timedOut = step === '' ? 'a step it does not name' : step;
-          stop(child);
+          if (child.pid !== undefined) void stopGroup(child.pid);
         },
         Math.max(0, started + limitS * 1000 - Date.now()),
       );
@@ -57,8 +99,10 @@ function runBench(file: string): Promise<Outcome> {
       }
     });
     arm();
-    child.on('exit', (code, signal) => {
+    child.on('exit', async (code, signal) => {
       clearTimeout(timer);
+      if (child.pid !== undefined) await stopGroup(child.pid);
+      current = undefined;
       if (timedOut !== undefined) {
         resolve({
           ok: false,
@@ -70,16 +114,35 @@ function runBench(file: string): Promise<Outcome> {
   });
 }
 
+/** Whether the bench drives Chromium: it says so with `export const CHROMIUM = true`. */
+async function drivesChromium(file: string): Promise<boolean> {
+  try {
+    return ((await import(`./${file}`)) as { CHROMIUM?: boolean }).CHROMIUM === true;
+  } catch {
+    // A bench that cannot be loaded fails in its own process, which says why.
+    return false;
+  }
+}
+
+const name = (file: string) => file.replace(/\.bench\.ts$/, '');
 let failed = 0;
 if (files.length === 0) {
   console.error(`bench: no bench matches "${only}"`);
   failed += 1;
 }
+const browserBenches = new Set<string>();
+for (const file of files) if (await drivesChromium(file)) browserBenches.add(file);
+const chromium = browserBenches.size > 0 ? findChromium() : undefined;
 for (const file of files) {
-  const outcome = await runBench(file);
+  if (browserBenches.has(file) && chromium === undefined) {
+    failed += 1;
+    console.error(`bench ${name(file)}: NOT RUN: it drives Chromium, and there is none (above)`);
+    continue;
+  }
+  const outcome = await runBench(file, chromium);
   if (!outcome.ok) {
     failed += 1;
-    console.error(`bench ${file.replace(/\.bench\.ts$/, '')}: FAILED: ${outcome.why}`);
+    console.error(`bench ${name(file)}: FAILED: ${outcome.why}`);
   }
 }
 process.exit(failed > 0 ? 1 : 0);
