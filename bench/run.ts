@@ -53,14 +53,19 @@ async function stopGroup(group: number): Promise<void> {
 
 /** The bench running now, which an interrupted run stops before it ends. */
 let current: ChildProcess | undefined;
+/** The signal that interrupted the run, if one did: no bench runs after it. */
+let interrupted: NodeJS.Signals | undefined;
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => {
-    // The bench's group is not the terminal's: Ctrl-C reaches only this process.
-    const running = current?.pid;
-    void (running === undefined ? Promise.resolve() : stopGroup(running)).then(() =>
-      process.exit(128 + constants.signals[signal]),
-    );
+    if (interrupted) return;
+    interrupted = signal;
+    // A terminal shows Ctrl-C as "^C" on the current line: what follows goes on its own.
+    if (signal === 'SIGINT' && process.stdout.isTTY) process.stdout.write('\n');
+    // The bench's group is not the terminal's, so Ctrl-C reached only this process; the
+    // bench ends with its group, and the run then ends (below).
+    if (current?.pid !== undefined) void stopGroup(current.pid);
+    else process.exit(128 + constants.signals[signal]);
   });
 }
 
@@ -103,7 +108,8 @@ function runBench(file: string, chromium: string | undefined): Promise<Outcome> 
       clearTimeout(timer);
       if (child.pid !== undefined) await stopGroup(child.pid);
       current = undefined;
-      if (timedOut !== undefined) {
+      if (interrupted !== undefined) resolve({ ok: false, why: `stopped by ${interrupted}` });
+      else if (timedOut !== undefined) {
         resolve({
           ok: false,
           why: `no figure within ${limitS} s; stopped while waiting for ${timedOut}`,
@@ -144,5 +150,6 @@ for (const file of files) {
     failed += 1;
     console.error(`bench ${name(file)}: FAILED: ${outcome.why}`);
   }
+  if (interrupted !== undefined) process.exit(128 + constants.signals[interrupted]);
 }
 process.exit(failed > 0 ? 1 : 0);
