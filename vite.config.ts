@@ -80,7 +80,9 @@ export default defineConfig(({ mode }) => {
       // public/assets holds the app's images under the names it loads them by.
       assetsDir: 'static',
       emptyOutDir: true,
-      sourcemap: mode !== 'production',
+      // Maps for the builds that are debugged (development, and the journeys' traces); the demo
+      // and the release ship none.
+      sourcemap: mode === 'development' || mode === 'test',
       rolldownOptions: {
         // The widget gallery is for development and the browser tests; it never ships.
         input:
@@ -101,7 +103,7 @@ export default defineConfig(({ mode }) => {
         // loading: every page that loads on demand is bundled into the start-up script.
         output:
           mode === 'eager'
-            ? { inlineDynamicImports: true }
+            ? { codeSplitting: false }
             : {
                 // React changes far less often than the app: a chunk of its own stays cached
                 // across releases, and it loads side by side with the app's start-up chunk.

@@ -5,7 +5,7 @@ import { contract } from '../src/contracts/model/contract_fixture';
 import { game } from '../src/games/model/game_fixture';
 import { measureListRender } from './support/list_render';
 
-export { LIMIT_S } from './support/list_render';
+export { CHROMIUM, LIMIT_S } from './support/list_render';
 
 const CONTRACTS = 2000;
 const GAMES_EACH = 2;

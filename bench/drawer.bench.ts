@@ -12,6 +12,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = 'dist/bench_drawer';
 const FLINGS = 3;
 const FRAME_BUDGET_MS = 16.7;
+/** The gallery drawer is flung in Chromium (bench/run.ts finds or installs it). */
+export const CHROMIUM = true;
 
 interface TraceEvent {
   readonly name: string;

@@ -5,8 +5,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { OfficialMenu } from '../src/home/model/official_menu.ts';
 import { step } from './support/steps.ts';
@@ -19,6 +19,8 @@ const TODAY = '2021-03-15';
 const WAIT_MS = 30_000;
 /** A build, a sign-in and 50 rounds of eight menu choices. */
 export const LIMIT_S = 900;
+/** The app runs in Chromium (bench/run.ts finds or installs it). */
+export const CHROMIUM = true;
 
 // Logout only asks: each round it is chosen and its confirmation answered "No", which keeps
 // the page. The other seven replace the drawer page, and the round ends where it began.
@@ -135,18 +137,21 @@ export async function run(): Promise<void> {
     }),
   );
   const service = await step('the stand-in service', () => startService(servicePort, appOrigin));
-  const server = await preview({
-    root: ROOT,
-    mode: 'test',
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { port: appPort, strictPort: true },
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-features=OverscrollHistoryNavigation'],
-  });
+  // From here on, what has started is stopped however the bench ends.
+  let server: PreviewServer | undefined;
+  let browser: Browser | undefined;
   try {
+    server = await preview({
+      root: ROOT,
+      mode: 'test',
+      logLevel: 'warn',
+      build: { outDir: OUT_DIR },
+      preview: { port: appPort, strictPort: true },
+    });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-features=OverscrollHistoryNavigation'],
+    });
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -175,8 +180,8 @@ export async function run(): Promise<void> {
     );
     console.log(`bench memory-drawer-pages: ${pages} drawer pages in the DOM (target 1)`);
   } finally {
-    await browser.close();
-    await server.close();
+    await browser?.close();
+    await server?.close();
     service.kill('SIGTERM');
   }
 }

@@ -3,7 +3,7 @@
 import { game } from '../src/games/model/game_fixture';
 import { measureListRender } from './support/list_render';
 
-export { LIMIT_S } from './support/list_render';
+export { CHROMIUM, LIMIT_S } from './support/list_render';
 
 const GAMES = 5000;
 

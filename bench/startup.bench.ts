@@ -14,6 +14,8 @@ const RUNS = 5;
 const root = new URL('..', import.meta.url).pathname;
 /** Two builds and ten page loads at 4x CPU slow-down. */
 export const LIMIT_S = 300;
+/** The builds are loaded in Chromium (bench/run.ts finds or installs it). */
+export const CHROMIUM = true;
 
 interface Startup {
   readonly kilobytes: number;

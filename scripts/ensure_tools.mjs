@@ -30,28 +30,47 @@ function onPath(name) {
   return undefined;
 }
 
-/** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH; installed when root. */
-export function ensureChromium() {
+/** Where the Debian package puts Chromium, looked at after installing it whatever PATH says. */
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+
+/**
+ * The Chromium to drive: CHROMIUM_PATH, else chromium on PATH; installed when root on
+ * Debian. Undefined, with what to do printed, when there is none.
+ */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
-    return configured;
+    if (existsSync(configured)) return configured;
+    console.error(`CHROMIUM_PATH=${configured} does not exist.`);
+    return undefined;
   }
   const found = onPath('chromium') ?? onPath('chromium-browser');
   if (found) return found;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('Installing Debian chromium for the browser tests...');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    const installed = onPath('chromium');
+    console.log('Installing Debian chromium for the browser tests and benchmarks...');
+    try {
+      execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+      execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      });
+    } catch {
+      // apt-get has said why (no network, the package database locked, ...).
+      console.error('apt-get could not install chromium.');
+    }
+    const installed =
+      onPath('chromium') ?? (existsSync(DEBIAN_CHROMIUM) ? DEBIAN_CHROMIUM : undefined);
     if (installed) return installed;
   }
   console.error(
-    'The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium)\n' +
-      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+    'The browser tests and benchmarks need Chromium, and none was found on PATH.\n' +
+      'Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium\n' +
+      'or Chrome executable.',
   );
-  process.exit(1);
+  return undefined;
+}
+
+/** `findChromium`, for a run that cannot go on without it: ends the process when there is none. */
+export function ensureChromium() {
+  return findChromium() ?? process.exit(1);
 }

@@ -12,6 +12,8 @@ import { step } from './steps';
 
 /** One build and ten page loads; the bench gives up after this. */
 export const LIMIT_S = 180;
+/** The list pages are measured in Chromium (bench/run.ts finds or installs it). */
+export const CHROMIUM = true;
 /** Each wait inside a page gives up after this. */
 const STEP_LIMIT_MS = 30_000;
 const RUNS = 5;

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { PageBoundary } from '../../platform/navigator/page_boundary';
 import { FeatureNavBar } from '../../widgets/feature_nav_bar';
 import {
@@ -15,25 +15,35 @@ import type { FeaturePageProps } from '../../widgets/feature_nav_bar';
 import { MenuItem } from './menu_item';
 import { OfficialMenu } from './official_menu';
 
-function loading() {
+/** What a feature page shows while its code loads: its bar at once, the spinner under it. */
+function loading(bar: ReactNode) {
   return (
-    <IonContent>
-      <div className="feature-loading">
-        <IonSpinner name="lines" />
-      </div>
-    </IonContent>
+    <>
+      {bar}
+      <IonContent>
+        <div className="feature-loading" data-testid="feature-loading">
+          <IonSpinner name="lines" />
+        </div>
+      </IonContent>
+    </>
   );
 }
 
-/** `title` is the page's own bar title, kept with its menu button when the page fails to draw. */
+/**
+ * `title` is the page's own bar title: with its menu button, the bar is there from the first
+ * frame, while the page's code loads and when the page fails to draw or to load.
+ */
 function feature(Page: ComponentType<FeaturePageProps>, title: string) {
-  return (props: FeaturePageProps) => (
-    <PageBoundary bar={<FeatureNavBar title={title} drawer={props.drawer} />}>
-      <Suspense fallback={loading()}>
-        <Page {...props} />
-      </Suspense>
-    </PageBoundary>
-  );
+  return (props: FeaturePageProps) => {
+    const bar = <FeatureNavBar title={title} drawer={props.drawer} />;
+    return (
+      <PageBoundary bar={bar}>
+        <Suspense fallback={loading(bar)}>
+          <Page {...props} />
+        </Suspense>
+      </PageBoundary>
+    );
+  };
 }
 
 const icon = (name: string) => ({ kind: 'image', src: `assets/ic_${name}.png` }) as const;

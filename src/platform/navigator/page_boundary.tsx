@@ -1,6 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, createContext, Fragment, type ReactNode } from 'react';
 import './page_boundary.css';
+
+/**
+ * One value for each time a boundary builds its page, different in every boundary and on
+ * every "Try again": code that failed to load for one build is asked for again by the next
+ * (`lazyPage`), never by a redrawing of the same build.
+ */
+export const PageBuild = createContext<object>({});
 
 export interface PageBoundaryProps {
   /** The page's own navigation bar, shown above the message so its menu or back button still works. */
@@ -12,26 +19,33 @@ interface PageBoundaryState {
   readonly failed: boolean;
   /** Counts the rebuilds: a new value mounts the page afresh, with none of its old state. */
   readonly attempt: number;
+  /** What `PageBuild` gives the page of this attempt. */
+  readonly build: object;
 }
 
 /**
- * Keeps a page that fails while drawing from taking the app down with it: the page gives way
- * to one line and "Try again", which builds it afresh. The error itself travels on through the
- * root's caught-error callback to the framework error handler, which reports it.
+ * Keeps a page that fails while drawing, or whose code fails to load, from taking the app down
+ * with it: the page gives way to one line and "Try again", which builds it afresh (and asks for
+ * code that failed to load again). The error itself travels on through the root's caught-error
+ * callback to the framework error handler, which reports it.
  */
 export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState> {
-  override state: PageBoundaryState = { failed: false, attempt: 0 };
+  override state: PageBoundaryState = { failed: false, attempt: 0, build: {} };
 
   static getDerivedStateFromError(): Partial<PageBoundaryState> {
     return { failed: true };
   }
 
   private readonly tryAgain = () =>
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1, build: {} }));
 
   override render() {
     if (!this.state.failed) {
-      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+      return (
+        <PageBuild.Provider value={this.state.build}>
+          <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+        </PageBuild.Provider>
+      );
     }
     return (
       <>
