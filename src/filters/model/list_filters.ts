@@ -21,3 +21,6 @@ export interface ListFilters {
 export interface FilterView {
   readonly filters: ListFilters;
 }
+
+/** What a list fed by a filter form says before its first "View". */
+export const BEFORE_FIRST_VIEW = 'Choose the filters, then tap View.';
