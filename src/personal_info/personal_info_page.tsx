@@ -45,5 +45,12 @@ function InfoRow({ item }: { item: InfoItem }) {
       </div>
     );
   }
-  return <TextCell title={item.title} detail={item.value ?? ''} testId="info-row" />;
+  return (
+    <TextCell
+      title={item.title}
+      detail={item.value ?? ''}
+      detailHref={item.href}
+      testId="info-row"
+    />
+  );
 }
