@@ -53,7 +53,7 @@ export function ContractList({ filters }: { filters: ListFilters }) {
         testId="contract-list"
         rows={{
           items: rows,
-          estimateSize: () => 112,
+          estimateSize: () => 135,
           renderItem: (row) => (
             <GameCard
               {...cardTexts(row)}

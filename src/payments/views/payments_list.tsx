@@ -51,7 +51,7 @@ export function PaymentsList({ view }: { view: FilterView | undefined }) {
       testId="payments-list"
       rows={{
         items: rows,
-        estimateSize: () => 170,
+        estimateSize: () => 175,
         itemKey: (row, index) => `${index}-${row.event.eventId}`,
         renderItem: (row) => <PaymentCard payment={row} onTap={paymentDetail} />,
       }}
