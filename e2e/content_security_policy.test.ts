@@ -58,7 +58,7 @@ const VISITS: Partial<Record<string, (page: Page) => Promise<void>>> = {
   Payments: async (page) => {
     const payments = new PaymentsScreen(page);
     await payments.view.click();
-    await expect(payments.card(9011)).toBeVisible();
+    await expect(await payments.revealCard(9011)).toBeVisible();
   },
 };
 

@@ -143,16 +143,6 @@ test.describe('contract list', () => {
     await expect(list.failureRow).toBeVisible();
     await expect(app.alert()).toHaveCount(0);
   });
-
-  test('an empty answer shows no text at all', async ({ page }) => {
-    await openContracts(page);
-    await service.override({ path: CONTRACTS, body: '{"code":200,"data":[]}' });
-    const list = await view(page);
-    await list.expectRowCount(0);
-    await expect(list.content.locator('.refresh-list-rows')).toHaveText('');
-    await expect(list.failureRow).toHaveCount(0);
-    await expect(list.footer).toHaveCount(0);
-  });
 });
 
 test.describe('filtered contract list', () => {
@@ -173,7 +163,7 @@ test.describe('filtered contract list', () => {
     await list.expectRowCount(rowsIn(16, '2021-02'));
   });
 
-  test('a contract with two games shows two cards of the same date; one without games none', async ({
+  test('a contract with two games shows two cards of the same date, each with its start; one without games none', async ({
     page,
   }) => {
     await openContracts(page);
@@ -186,6 +176,8 @@ test.describe('filtered contract list', () => {
     const cardOf = (id: number) => list.content.locator(`[data-game-id="${id}"]`);
     await expect(cardOf(first).getByTestId('card-date')).toHaveText('Fri, Mar 5, 2021');
     await expect(cardOf(second).getByTestId('card-date')).toHaveText('Fri, Mar 5, 2021');
+    await expect(cardOf(first).getByTestId('card-time')).toHaveText('11:00 AM');
+    await expect(cardOf(second).getByTestId('card-time')).toHaveText('1:30 PM');
     await expect(cardOf(first).getByTestId('card-title')).toHaveText('Baseball Boys Varsity');
     await expect(cardOf(first).getByTestId('card-teams')).toHaveText(
       'Granite Peak HS vs Iron Gate HS',

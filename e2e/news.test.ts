@@ -64,19 +64,22 @@ test('announcements: the cards name their publisher only when there is one, and 
     ]);
 });
 
-test('upcoming events: a game with a crew lists it on its detail, one without shows no crew', async ({
+test('upcoming events: card and detail show the start; a game with a crew lists it on its detail, one without shows no crew', async ({
   page,
 }) => {
   const { app, news } = await openNews(page);
   await news.entry('upcoming').click();
   const crewed = news.upcomingCard('Cedar Hollow HS vs Foxhill HS');
   await expect(crewed.getByTestId('upcoming-date')).toHaveText('Mon, Mar 15, 2021');
+  await expect(crewed.getByTestId('upcoming-time')).toHaveText('6:00 PM');
   await expect(crewed.getByTestId('upcoming-title')).toHaveText('Basketball Boys Varsity');
   expect(await queries(UPCOMING)).toEqual(['?limit=5000']);
 
   await crewed.click();
   const detail = news.upcomingDetail;
   await expect(detail.getByTestId('upcoming-job')).toHaveText('I am: Referee');
+  await expect(detail.getByTestId('upcoming-date')).toHaveText('Mon, Mar 15, 2021');
+  await expect(detail.getByTestId('upcoming-time')).toHaveText('6:00 PM');
   await expect(detail.getByTestId('upcoming-location')).toHaveText('Cedar Hollow Main Gym');
   const crew = (await detail.getByTestId('upcoming-crew').innerText()).split('\n');
   expect(crew).toHaveLength(3);
@@ -87,6 +90,7 @@ test('upcoming events: a game with a crew lists it on its detail, one without sh
   await news.back(detail);
   await news.upcomingCard('Kestrel Point HS vs Larkspur HS').click();
   await expect(detail.getByTestId('upcoming-job')).toHaveText('I am: First Referee');
+  await expect(detail.getByTestId('upcoming-time')).toHaveText('8:15 PM');
   await expect(detail.getByTestId('upcoming-crew')).toHaveCount(0);
   await expect
     .poll(() => app.screens().slice(-5))

@@ -52,28 +52,32 @@ test.describe('Payments', () => {
     await expect(payments.cards).toHaveCount(0);
 
     await payments.view.click();
-    await expect(payments.card(9011)).toBeVisible();
+    await expect(await payments.revealCard(9011)).toBeVisible();
     expect(await queries()).toEqual(['?limit=5000']);
   });
 
-  test('the two games of one contract are two cards with its amount and status', async ({
+  test('the two games of one contract are two cards with its amount and status, each with its start', async ({
     page,
   }) => {
     const { payments } = await openPayments(page);
     await payments.view.click();
     await expect(payments.cards).not.toHaveCount(0);
-    for (const id of [9011, 9012]) {
+    for (const { id, start } of [
+      { id: 9011, start: '11:00 AM' },
+      { id: 9012, start: '1:30 PM' },
+    ]) {
       await payments.list.reveal(payments.card(id));
       await expect(payments.card(id).getByTestId('card-amount')).toHaveText('$130.0');
       await expect(payments.card(id).getByTestId('card-status')).toHaveText('Status: Paid');
       await expect(payments.card(id).getByTestId('card-date')).toHaveText('Fri, Mar 05, 2021');
+      await expect(payments.card(id).getByTestId('card-time')).toHaveText(start);
     }
   });
 
   test('a payment opens its detail of eight rows', async ({ page }) => {
     const { app, payments } = await openPayments(page);
     await payments.view.click();
-    await payments.card(9011).click();
+    await (await payments.revealCard(9011)).click();
     await expect(payments.detail).toBeVisible();
     await expect(payments.detailRows).toHaveCount(8);
     await expect(payments.detailValue('Day - Date - Time')).toHaveText(/^Fri, 03\/05\/21\n\d/);
@@ -98,7 +102,7 @@ test.describe('Payments', () => {
     await payments.list.settled();
 
     await payments.list.pullDown();
-    await expect(payments.card(9011)).toBeVisible();
+    await expect(await payments.revealCard(9011)).toBeVisible();
     await expect(payments.list.failureRow).toHaveCount(0);
     expect(await queries()).toEqual(['?limit=5000', '?limit=5000']);
   });
@@ -136,7 +140,7 @@ test.describe('Payments', () => {
     await expect(form.detail('season')).toHaveText('-');
 
     await payments.view.click();
-    await expect(payments.card(9011)).toBeVisible();
+    await expect(await payments.revealCard(9011)).toBeVisible();
     expect(await queries()).toEqual(['?limit=5000']);
     expect(app.screens()).toContain('Payment_SelectSeasonPage');
   });

@@ -154,3 +154,53 @@ test('on a 320-wide phone a long value wraps under its title, and the band lines
   const band = await words(screen.list.content.getByTestId('info-section'));
   expect(band.left).toBeCloseTo(title.left, 0);
 });
+
+test('the email and phone numbers are links of their own text; an absent or unusable value stays plain', async ({
+  page,
+}) => {
+  const { screen } = await openPersonalInfo(page);
+  for (const { title, text, href } of [
+    { title: 'Email Address', text: 'demo@quellan.test', href: 'mailto:demo@quellan.test' },
+    { title: 'Home Phone', text: '(303) 555-0142', href: 'tel:3035550142' },
+    { title: 'Work Phone', text: '(303) 555-0178', href: 'tel:3035550178' },
+    { title: 'Mobile Phone', text: '(720) 555-0119', href: 'tel:7205550119' },
+  ]) {
+    const link = screen.row(title).getByRole('link');
+    await expect(link, title).toHaveText(text);
+    await expect(link, title).toHaveAttribute('href', href);
+  }
+  // Nothing else on the page is a link: not the SSN, the ID or the ZIP.
+  await expect(screen.list.content.getByRole('link')).toHaveCount(4);
+
+  await service.override({
+    path: PROFILE,
+    body: JSON.stringify({
+      code: 200,
+      status: 'success',
+      message: 'OK',
+      data: [
+        {
+          ...OFFICIAL_PROFILE,
+          email: 'demo@quellan.test?bcc=someone@else.test',
+          home_phone: null,
+          office_phone: 'ask the office',
+        },
+      ],
+    }),
+  });
+  await screen.list.pullDown();
+  await expect(screen.row('Email Address')).toContainText(
+    'demo@quellan.test?bcc=someone@else.test',
+  );
+  await screen.list.settled();
+  for (const title of ['Email Address', 'Home Phone', 'Work Phone']) {
+    await expect(screen.row(title).getByRole('link'), title).toHaveCount(0);
+  }
+  expect(await screen.texts()).toEqual(
+    expect.arrayContaining(['Home Phone|', 'Work Phone|ask the office']),
+  );
+  await expect(screen.row('Mobile Phone').getByRole('link')).toHaveAttribute(
+    'href',
+    'tel:7205550119',
+  );
+});

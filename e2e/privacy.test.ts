@@ -106,7 +106,7 @@ const VISITS: readonly { menu: FeatureEntry; visit: (page: Page) => Promise<void
     visit: async (page) => {
       const payments = new PaymentsScreen(page);
       await payments.view.click();
-      await payments.card(9011).click();
+      await (await payments.revealCard(9011)).click();
       await expect(payments.detailRows).not.toHaveCount(0);
       await back(page, payments.detail);
     },

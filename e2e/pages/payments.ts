@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openFeature, type App } from './app';
 import { RefreshListScreen } from './refresh_list';
 
@@ -30,6 +30,15 @@ export class PaymentsScreen {
 
   card(eventId: number | string): Locator {
     return this.list.content.getByTestId(`payment-card-${eventId}`);
+  }
+
+  /**
+   * Waits for the list's cards, then scrolls until the card of `eventId` is drawn (the list
+   * draws only the cards near the screen) and brings it on screen.
+   */
+  async revealCard(eventId: number | string): Promise<Locator> {
+    await expect(this.cards).not.toHaveCount(0);
+    return this.list.reveal(this.card(eventId));
   }
 
   get detail(): Locator {

@@ -14,6 +14,13 @@ export class PersonalInfoScreen {
     return this.list.content.locator('[data-testid="info-row"], [data-testid="info-section"]');
   }
 
+  /** The row whose title is exactly `title`. */
+  row(title: string): Locator {
+    return this.list.rows.filter({
+      has: this.page.locator('.cell-title').getByText(title, { exact: true }),
+    });
+  }
+
   /** Each line as "title|value" (the band as its title alone). */
   async texts(): Promise<string[]> {
     return this.lines.evaluateAll((lines) =>

@@ -63,6 +63,11 @@ export class RefreshListScreen {
     return this.content.getByTestId('load-failed-row');
   }
 
+  /** The one line a list shows in place of its rows when it has none (empty, or before a "View"). */
+  get messageRow(): Locator {
+    return this.content.getByTestId('list-message-row');
+  }
+
   get footer(): Locator {
     return this.content.getByTestId('load-footer');
   }

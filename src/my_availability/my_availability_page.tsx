@@ -5,7 +5,7 @@ import { RefreshList, type RefreshHeaderStyle } from '../platform/refresh/refres
 import { useRefreshable } from '../platform/refresh/use_refreshable';
 import { insets, TextCell } from '../widgets/cells';
 import { showPicker } from '../widgets/dialogs';
-import { LoadFailedRow } from '../widgets/load_failed_row';
+import { ListStateRow, type ListTexts } from '../widgets/list_message_row';
 import { Separator } from '../widgets/separator';
 import type { Availability } from './model/availability_model';
 import { schoolYearAt, schoolYears } from './model/school_years';
@@ -20,6 +20,7 @@ const HEADER: RefreshHeaderStyle = {
 };
 
 const NO_ROWS: readonly Availability[] = [];
+const TEXTS: ListTexts = { empty: 'No unavailable days in this school year.' };
 
 /** My Availability: the official's unavailable days of one school year, page by page. */
 export default function MyAvailabilityPage({ drawer }: FeaturePageProps) {
@@ -83,7 +84,7 @@ function AvailabilityList({ choice }: { choice: { readonly schoolYear: number } 
         ),
       }}
     >
-      {state.status === 'failed' && <LoadFailedRow />}
+      <ListStateRow state={state} texts={TEXTS} />
     </RefreshList>
   );
 }

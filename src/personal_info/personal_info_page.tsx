@@ -3,7 +3,7 @@ import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar
 import { RefreshList, type RefreshHeaderStyle } from '../platform/refresh/refresh_list';
 import { useRefreshable } from '../platform/refresh/use_refreshable';
 import { insets, TextCell } from '../widgets/cells';
-import { LoadFailedRow } from '../widgets/load_failed_row';
+import { ListStateRow } from '../widgets/list_message_row';
 import { Separator } from '../widgets/separator';
 import type { InfoItem } from './model/info_item';
 import { loadInfoRows } from './views/info_load';
@@ -37,7 +37,7 @@ export default function PersonalInfoPage({ drawer }: FeaturePageProps) {
             ))}
           </div>
         )}
-        {state.status === 'failed' && <LoadFailedRow />}
+        <ListStateRow state={state} />
       </RefreshList>
     </>
   );
@@ -51,5 +51,12 @@ function InfoRow({ item }: { item: InfoItem }) {
       </div>
     );
   }
-  return <TextCell title={item.title} detail={item.value ?? ''} testId="info-row" />;
+  return (
+    <TextCell
+      title={item.title}
+      detail={item.value ?? ''}
+      detailHref={item.href}
+      testId="info-row"
+    />
+  );
 }

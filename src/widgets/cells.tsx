@@ -109,6 +109,8 @@ export interface TextCellProps {
   title: string;
   /** The detail text; none shows an empty detail. */
   detail?: string;
+  /** The detail as a link to this address (tel:, mailto:), its text unchanged; none: plain text. */
+  detailHref?: string;
   autoHeight?: boolean;
   onTap?: () => void;
   insets?: EdgeInsets;
@@ -122,9 +124,21 @@ export function TextCell(props: TextCellProps) {
     <ViewCell
       child={<span className="cell-text cell-title">{props.title}</span>}
       trailing={
-        <span className="cell-text cell-detail" data-testid="cell-detail" dir="auto">
-          {props.detail ?? ''}
-        </span>
+        props.detailHref === undefined ? (
+          <span className="cell-text cell-detail" data-testid="cell-detail" dir="auto">
+            {props.detail ?? ''}
+          </span>
+        ) : (
+          <a
+            className="cell-text cell-detail cell-link"
+            href={props.detailHref}
+            style={{ color: blue }}
+            data-testid="cell-detail"
+            dir="auto"
+          >
+            {props.detail ?? ''}
+          </a>
+        )
       }
       autoHeight={props.autoHeight}
       insets={props.insets ?? insets(10, 0, 10, 0)}

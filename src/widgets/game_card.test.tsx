@@ -16,6 +16,7 @@ describe('text from the service is isolated for direction', () => {
     render(
       <GameCard
         date="Fri, Mar 5, 2021"
+        time="6:00 PM"
         title="Basketball Boys Varsity"
         teams={`${HOME} vs South High`}
         location="North Gym"

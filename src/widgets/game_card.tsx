@@ -4,8 +4,8 @@ import './game_card.css';
 export interface GameCardProps {
   /** The first line: the day, as the list words it. */
   date: string;
-  /** A line under the day: the start, on lists that show it. */
-  time?: string;
+  /** The line under the day: the game's start ("6:00 PM"). */
+  time: string;
   /** In bold: "Basketball Boys Varsity". */
   title: string;
   /** "North High vs South High". */
@@ -21,7 +21,7 @@ export interface GameCardProps {
   className?: string;
 }
 
-/** One game of a contract, self-select or payment list: a rounded grey card of four lines or more. */
+/** One game of a contract, self-select or payment list: a rounded grey card of five lines or more. */
 export function GameCard(props: GameCardProps) {
   const { date, time, title, teams, location, onTap, testId, gameId } = props;
   return (
@@ -40,7 +40,7 @@ export function GameCard(props: GameCardProps) {
       }}
     >
       <span data-testid="card-date">{date}</span>
-      {time !== undefined && <span data-testid="card-time">{time}</span>}
+      <span data-testid="card-time">{time}</span>
       <span className="game-card-title" data-testid="card-title" dir="auto">
         {title}
       </span>

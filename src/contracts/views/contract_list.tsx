@@ -6,7 +6,8 @@ import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { showMessage } from '../../widgets/dialogs';
 import { GameCard } from '../../widgets/game_card';
-import { LOAD_FAILED_TEXT, LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow, type ListTexts } from '../../widgets/list_message_row';
+import { LOAD_FAILED_TEXT } from '../../widgets/load_failed_row';
 import type { OfficialContract } from '../model/official_contract';
 import { contractDetailRoute } from './contract_detail';
 import { loadContracts } from './contract_load';
@@ -20,6 +21,7 @@ export const contractListRoute = route(
 );
 
 const NO_ROWS: readonly OfficialContract[] = [];
+const TEXTS: ListTexts = { empty: 'No contracts for these filters.' };
 
 /** One card per game of the official's contracts; pull down to refresh, up to load more. */
 export function ContractList({ filters }: { filters: ListFilters }) {
@@ -51,7 +53,7 @@ export function ContractList({ filters }: { filters: ListFilters }) {
         testId="contract-list"
         rows={{
           items: rows,
-          estimateSize: () => 112,
+          estimateSize: () => 135,
           renderItem: (row) => (
             <GameCard
               {...cardTexts(row)}
@@ -62,7 +64,7 @@ export function ContractList({ filters }: { filters: ListFilters }) {
           ),
         }}
       >
-        {state.status === 'failed' && <LoadFailedRow />}
+        <ListStateRow state={state} texts={TEXTS} />
       </RefreshList>
     </>
   );

@@ -82,9 +82,10 @@ describe('contractDetailRows', () => {
 });
 
 describe('cardTexts', () => {
-  it('the four lines of a card', () => {
+  it('the five lines of a card', () => {
     expect(cardTexts(contractRow())).toEqual({
       date: 'Mon, Mar 15, 2021',
+      time: '7:30 PM',
       title: 'Basketball Boys Varsity',
       teams: 'North High vs South High',
       location: 'Main Field',
@@ -95,6 +96,15 @@ describe('cardTexts', () => {
     const texts = cardTexts(
       contractRow({ date: 'TBA', event_data: [game({ location_name: null })] }),
     );
-    expect([texts.date, texts.location]).toEqual(['-', '']);
+    expect([texts.date, texts.time, texts.location]).toEqual(['-', '7:30 PM', '']);
+  });
+
+  it.each([
+    { name: 'a morning game', game: { event_time: '08:05:00' }, time: '8:05 AM' },
+    { name: 'a game at noon', game: { event_time: '12:00:00' }, time: '12:00 PM' },
+    // The day the service wrote is no day: its start on it cannot be told either.
+    { name: 'a game whose date is not a date', game: { event_date: 'TBA' }, time: '-' },
+  ])('$name starts at "$time"', ({ game: overrides, time }) => {
+    expect(cardTexts(contractRow({ event_data: [game(overrides)] })).time).toBe(time);
   });
 });

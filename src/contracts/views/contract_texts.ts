@@ -1,13 +1,14 @@
-import { gameTitle } from '../../games/views/game_texts';
+import { formatGameStart, gameTitle } from '../../games/views/game_texts';
 import type { DetailRow } from '../../widgets/detail_rows';
 import { feeText, shownDate } from '../../widgets/shown_values';
 import type { OfficialContract } from '../model/official_contract';
 
-/** The four lines of a contract card. */
+/** The lines of a contract card: the contract's day, then the game's start, what, who and where. */
 export function cardTexts(row: OfficialContract) {
   const { event } = row;
   return {
     date: shownDate(row.contract.contractDate(), 'EEE, MMM d, yyyy'),
+    time: formatGameStart(event, 'h:mm a'),
     title: gameTitle(event),
     teams: `${event.homeName} vs ${event.awayName}`,
     location: row.location(),

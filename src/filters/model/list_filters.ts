@@ -42,3 +42,6 @@ export function sameView(a: FilterView | undefined, b: FilterView | undefined): 
   const after = b?.filters ?? {};
   return FILTER_KEYS.every((key) => before[key] === after[key]);
 }
+
+/** What a list fed by a filter form says before its first "View". */
+export const BEFORE_FIRST_VIEW = 'Choose the filters, then tap View.';

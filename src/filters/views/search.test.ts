@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matches, searchChanged, shownItems, type Search } from './search';
+import { matches, searchChanged, shownItems, unmatchedSearch, type Search } from './search';
 
 const label = (item: { name: string }) => item.name;
 const items = (...names: string[]) => names.map((name) => ({ name }));
@@ -54,5 +54,37 @@ describe('the search of a selection list', () => {
     const search = searchChanged(undefined, 'ba', full, false);
     const fresh = items('Baseball', 'Soccer');
     expect(shownItems(fresh, search, label)).toBe(fresh);
+  });
+});
+
+describe('the search that the list says matched nothing', () => {
+  const full = items('Baseball', 'Soccer');
+  const typed = (text: string, over = full) => searchChanged(undefined, text, over, false);
+  it.each([
+    { name: 'no search', list: full, search: undefined, unmatched: undefined },
+    { name: 'a search that shows a row', list: full, search: typed('soc'), unmatched: undefined },
+    { name: 'a search that hides every row', list: full, search: typed('xyz'), unmatched: 'xyz' },
+    // Nothing came to match: the list says it has nothing, not that the search failed.
+    {
+      name: 'a search over an empty list',
+      list: items(),
+      search: typed('xyz', items()),
+      unmatched: undefined,
+    },
+    // A refresh replaced the items the search was typed over: they show unfiltered.
+    {
+      name: 'a search over items since replaced',
+      list: items('Archery'),
+      search: typed('xyz'),
+      unmatched: undefined,
+    },
+    {
+      name: 'a load-more after a search that hid every row',
+      list: [...full, ...items('Archery')],
+      search: typed('xyz'),
+      unmatched: undefined,
+    },
+  ])('$name: $unmatched', ({ list, search, unmatched }) => {
+    expect(unmatchedSearch(list, shownItems(list, search, label), search)).toBe(unmatched);
   });
 });

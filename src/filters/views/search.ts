@@ -43,3 +43,16 @@ export function searchChanged<Item>(
   if (busy) return search;
   return text === '' ? undefined : { text, base: full };
 }
+
+/**
+ * The search text when it hides every item of a list that has some, so that the list can say
+ * nothing matched; undefined when no search is applied, when it shows a row, and for a list
+ * with nothing in it, which has nothing to match.
+ */
+export function unmatchedSearch<Item>(
+  full: readonly Item[],
+  shown: readonly Item[],
+  search: Search<Item> | undefined,
+): string | undefined {
+  return search !== undefined && full.length > 0 && shown.length === 0 ? search.text : undefined;
+}

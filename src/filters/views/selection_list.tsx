@@ -6,9 +6,10 @@ import { useRefreshable, type PageLoad } from '../../platform/refresh/use_refres
 import { insets, SelectableViewCell } from '../../widgets/cells';
 import { BackButton } from '../../widgets/back_nav_bar';
 import { showMessage } from '../../widgets/dialogs';
-import { LOAD_FAILED_TEXT, LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow } from '../../widgets/list_message_row';
+import { LOAD_FAILED_TEXT } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
-import { searchChanged, shownItems, type Search } from './search';
+import { searchChanged, shownItems, unmatchedSearch, type Search } from './search';
 import '../../widgets/touch_area.css';
 import './selection_list.css';
 
@@ -36,6 +37,7 @@ export interface SelectionProps<Item> {
 }
 
 const NO_ITEMS: readonly never[] = [];
+const NOTHING_TO_CHOOSE = 'Nothing to choose from.';
 
 /**
  * The page of one selection list pushed under the caller's route name. Each opening fetches
@@ -71,6 +73,8 @@ export function SelectionList<Item extends { readonly id: string }>({
   const { state } = list;
   const full = state.status === 'ready' || state.status === 'loading' ? state.rows : NO_ITEMS;
   const shown = shownItems(full, search, kind.label);
+  // A search that hides every row says so as an empty list does, in words of its own.
+  const unmatched = unmatchedSearch(full, shown, search);
 
   // No answer, or the service's refusal, is also told in a message box (as the contract list
   // tells it); the row below the bar stays. A record the app cannot read shows the row alone.
@@ -136,7 +140,12 @@ export function SelectionList<Item extends { readonly id: string }>({
           ),
         }}
       >
-        {state.status === 'failed' && <LoadFailedRow />}
+        <ListStateRow
+          state={unmatched === undefined ? state : { status: 'empty' }}
+          texts={{
+            empty: unmatched === undefined ? NOTHING_TO_CHOOSE : `No match for “${unmatched}”.`,
+          }}
+        />
       </RefreshList>
     </>
   );

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { MonthCalendarAction } from '../../game_actions/game_actions';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { insets } from '../../widgets/cells';
-import { LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow } from '../../widgets/list_message_row';
 import { Separator } from '../../widgets/separator';
 import { ScheduleModel } from '../model/schedule_model';
 import { listRows, type ListRow } from './day_groups';
@@ -60,7 +60,7 @@ export function ScheduleList({ onSelected, date, setDate, active }: ScheduleView
           renderItem: (row) => <ListRowView row={row} onTap={onTap} />,
         }}
       >
-        {state.status === 'failed' && <LoadFailedRow />}
+        <ListStateRow state={state} />
       </RefreshList>
     </>
   );

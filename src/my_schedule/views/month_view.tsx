@@ -3,7 +3,7 @@ import { CalendarController } from '../../calendar_carousel/calendar_controller'
 import { EventList } from '../../calendar_carousel/event_list';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { insets } from '../../widgets/cells';
-import { LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow } from '../../widgets/list_message_row';
 import { Separator } from '../../widgets/separator';
 import { ScheduleModel } from '../model/schedule_model';
 import { CarouselCalendar } from './calendar_view';
@@ -103,7 +103,7 @@ export function ScheduleMonth({ onSelected, date, setDate, active }: ScheduleVie
         }
       >
         <div data-testid="schedule-day-entries">
-          {state.status === 'failed' && <LoadFailedRow />}
+          <ListStateRow state={state} />
           {dayEntries.map((entry, index) => (
             <div key={index}>
               {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}

@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { WeekTimeline, type TimelineEvent } from '../../platform/week_timeline/week_timeline';
-import { LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow } from '../../widgets/list_message_row';
 import type { ScheduleModel } from '../model/schedule_model';
 import { keptAt, OfflineBand } from './offline_band';
 import { PeriodBar } from './period_bar';
@@ -53,7 +53,7 @@ export function ScheduleWeek({ onSelected, date, setDate, active }: ScheduleView
     >
       {(timeline) => (
         <RefreshList {...games.listProps} header={SCHEDULE_REFRESH_HEADER} testId="schedule-week">
-          {state.status === 'failed' && <LoadFailedRow />}
+          <ListStateRow state={state} />
           {timeline}
         </RefreshList>
       )}

@@ -2,7 +2,7 @@ import { route, useNavigator } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { BackNavBar } from '../../widgets/back_nav_bar';
-import { LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow, type ListTexts } from '../../widgets/list_message_row';
 import type { Announcement } from '../model/announcement';
 import { fromLine, publishPeriod } from '../model/news_texts';
 import { announcementDetailRoute } from './announcement_detail';
@@ -10,6 +10,7 @@ import { loadAnnouncements } from './news_load';
 import './news_views.css';
 
 const NO_ROWS: readonly Announcement[] = [];
+const TEXTS: ListTexts = { empty: 'No announcements.' };
 
 export const newsAnnouncementsRoute = route(
   'NewsAnnouncements',
@@ -40,7 +41,7 @@ function NewsAnnouncements() {
           ),
         }}
       >
-        {state.status === 'failed' && <LoadFailedRow />}
+        <ListStateRow state={state} texts={TEXTS} />
       </RefreshList>
     </>
   );

@@ -3,13 +3,14 @@ import { route, useNavigator } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { BackNavBar } from '../../widgets/back_nav_bar';
-import { LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow, type ListTexts } from '../../widgets/list_message_row';
 import { loadUpcomingEvents } from './news_load';
 import { upcomingDetailRoute } from './upcoming_detail';
 import { UpcomingGame } from './upcoming_game';
 import './news_views.css';
 
 const NO_ROWS: readonly EventModel[] = [];
+const TEXTS: ListTexts = { empty: 'No upcoming games.' };
 
 export const upcomingEventsRoute = route(
   'UpcomingEvents',
@@ -49,7 +50,7 @@ function UpcomingEvents() {
           ),
         }}
       >
-        {state.status === 'failed' && <LoadFailedRow />}
+        <ListStateRow state={state} texts={TEXTS} />
       </RefreshList>
     </>
   );

@@ -1,4 +1,4 @@
-import { formatGameDay, gameTitle } from '../../games/views/game_texts';
+import { formatGameDay, formatGameStart, gameTitle } from '../../games/views/game_texts';
 import { GameCard } from '../../widgets/game_card';
 import type { PaymentModel } from '../model/payment_model';
 import { cardAmount } from './payment_detail_rows';
@@ -18,6 +18,7 @@ export function PaymentCard({
     <GameCard
       className="payment-card"
       date={formatGameDay(event, 'EEE, MMM dd, yyyy')}
+      time={formatGameStart(event, 'h:mm a')}
       title={gameTitle(event)}
       teams={`${event.homeName} vs ${event.awayName}`}
       location={event.locationName}

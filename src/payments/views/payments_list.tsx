@@ -1,9 +1,9 @@
 import { listAnswer, type ListResult } from '../../api/list_page';
-import { sameView, type FilterView } from '../../filters/model/list_filters';
+import { BEFORE_FIRST_VIEW, sameView, type FilterView } from '../../filters/model/list_filters';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { RefreshList, type RefreshHeaderStyle } from '../../platform/refresh/refresh_list';
 import { useNavigator } from '../../platform/navigator/navigator';
-import { LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow, type ListTexts } from '../../widgets/list_message_row';
 import { paymentsRequest, type PaymentFilters } from '../api/get_data';
 import type { PaymentModel } from '../model/payment_model';
 import { PaymentCard } from './payment_card';
@@ -25,10 +25,11 @@ const PAYMENTS_REFRESH_HEADER: RefreshHeaderStyle = {
 };
 
 const NO_ROWS: readonly PaymentModel[] = [];
+const TEXTS: ListTexts = { empty: 'No payments for this period.', idle: BEFORE_FIRST_VIEW };
 
 /**
- * One card per game paid (or to be paid) in the period of the last "View" (none before the
- * first); an empty answer shows nothing, a failed one says so. It waits for "View" or a pull.
+ * One card per game paid (or to be paid) in the period of the last "View"; before the first,
+ * an empty answer and a failed one each say so. It waits for "View" or a pull.
  */
 export function PaymentsList({ view }: { view: FilterView | undefined }) {
   const navigator = useNavigator();
@@ -51,12 +52,12 @@ export function PaymentsList({ view }: { view: FilterView | undefined }) {
       testId="payments-list"
       rows={{
         items: rows,
-        estimateSize: () => 170,
+        estimateSize: () => 175,
         itemKey: (row, index) => `${index}-${row.event.eventId}`,
         renderItem: (row) => <PaymentCard payment={row} onTap={paymentDetail} />,
       }}
     >
-      {state.status === 'failed' && <LoadFailedRow />}
+      <ListStateRow state={state} texts={TEXTS} />
     </RefreshList>
   );
 }

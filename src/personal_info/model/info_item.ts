@@ -4,5 +4,7 @@ export class InfoItem {
     readonly isSection: boolean,
     readonly title: string,
     readonly value?: string,
+    /** Where a tap on the value goes (a phone number's tel:, the email's mailto:); none: plain text. */
+    readonly href?: string,
   ) {}
 }

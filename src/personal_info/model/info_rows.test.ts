@@ -117,4 +117,29 @@ describe('infoRows', () => {
   ])('$name: $title shows "$value"', ({ title, changes, value }) => {
     expect(valueOf(title, changes)).toBe(value);
   });
+
+  const links = (changes: Record<string, unknown> = {}) => {
+    const profile = PersonalInfo.fromJson(
+      readObject(fullProfile(changes), 'data[0]'),
+      () => undefined,
+    );
+    return infoRows(profile, '1234')
+      .filter((item) => item.href !== undefined)
+      .map((item) => `${item.title}|${item.href}`);
+  };
+
+  it('links the email and the three phone numbers, and nothing else (not the SSN, ID or ZIP)', () => {
+    expect(links()).toEqual([
+      'Email Address|mailto:ann@example.org',
+      'Home Phone|tel:3035550100',
+      'Work Phone|tel:3035550101',
+      'Mobile Phone|tel:3035550102',
+    ]);
+  });
+
+  it('an absent number or one that is no address links nothing', () => {
+    expect(
+      links({ email: 'ann@example.org?bcc=x@y.test', home_phone: undefined, office_phone: 'ask' }),
+    ).toEqual(['Mobile Phone|tel:3035550102']);
+  });
 });

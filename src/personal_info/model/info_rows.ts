@@ -1,3 +1,4 @@
+import { mailtoHref, telHref } from './contact_links';
 import { InfoItem } from './info_item';
 import type { PersonalInfo } from './personal_info';
 
@@ -42,8 +43,12 @@ export function driveDayNames(days: readonly string[]): string[] {
   return codes.map((code) => (Object.hasOwn(DAY_NAMES, code) ? DAY_NAMES[code]! : ''));
 }
 
-function row(title: string, value?: string): InfoItem {
-  return new InfoItem(false, title, value);
+function row(
+  title: string,
+  value?: string,
+  link?: (value: string | undefined) => string | undefined,
+): InfoItem {
+  return new InfoItem(false, title, value, link?.(value));
 }
 
 /** The rows of the profile page, in order; `pin` is the profile's PIN, which it must have. */
@@ -53,10 +58,10 @@ export function infoRows(p: PersonalInfo, pin: string): InfoItem[] {
     row('First Name*', p.firstName),
     row('Last Name*', p.lastName),
     row('Gender', genderText(p.gender)),
-    row('Email Address', p.email),
-    row('Home Phone', p.homePhone),
-    row('Work Phone', p.officePhone),
-    row('Mobile Phone', p.mobilePhone),
+    row('Email Address', p.email, mailtoHref),
+    row('Home Phone', p.homePhone, telHref),
+    row('Work Phone', p.officePhone, telHref),
+    row('Mobile Phone', p.mobilePhone, telHref),
     row('Mobile Provider', p.mobileProvider?.name ?? '-'),
     row('PIN #*', maskedPin(pin)),
     row('Social Security #', maskedSsn(p.ssn)),

@@ -1,17 +1,18 @@
-import { sameView, type FilterView } from '../../filters/model/list_filters';
+import { BEFORE_FIRST_VIEW, sameView, type FilterView } from '../../filters/model/list_filters';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
-import { LoadFailedRow } from '../../widgets/load_failed_row';
+import { ListStateRow, type ListTexts } from '../../widgets/list_message_row';
 import type { SelfSelectModel } from '../model/self_select_model';
 import { eventDetailRoute } from './event_detail';
 import { SelfSelectCard } from './self_select_card';
 import { loadSelfSelect } from './self_select_load';
 
 const NO_ROWS: readonly SelfSelectModel[] = [];
+const TEXTS: ListTexts = { empty: 'No games for these filters.', idle: BEFORE_FIRST_VIEW };
 
 /**
- * The self-select games under the filters of the last "View" (none at all before the first).
+ * The self-select games under the filters of the last "View" (before the first, what to do).
  * It asks for nothing by itself: each "View" or the user's pull starts a refresh, which
  * empties it first.
  */
@@ -40,7 +41,7 @@ export function SelfSelectList({ view }: { view: FilterView | undefined }) {
         renderItem: (row) => <SelfSelectCard row={row} onTap={showDetail} />,
       }}
     >
-      {state.status === 'failed' && <LoadFailedRow />}
+      <ListStateRow state={state} texts={TEXTS} />
     </RefreshList>
   );
 }
