@@ -264,9 +264,9 @@ test('every page of the drawer, the selection lists, every detail and the messag
   const payments = new PaymentsScreen(page);
   expect.soft(await findings(page), 'payments form').toEqual([]);
   await payments.view.click();
-  await expect(payments.card(9011)).toBeVisible();
+  await expect(payments.cards.first()).toBeVisible();
   expect.soft(await findings(page), 'payments list').toEqual([]);
-  await payments.card(9011).click();
+  await payments.cards.first().click();
   await expect(payments.detailRows.first()).toBeVisible();
   expect.soft(await findings(page), 'payment detail').toEqual([]);
   await back(page, payments.detail);

@@ -132,7 +132,6 @@ export function TextCell(props: TextCellProps) {
           <a
             className="cell-text cell-detail cell-link"
             href={props.detailHref}
-            style={{ color: blue }}
             data-testid="cell-detail"
             dir="auto"
           >
