@@ -15,15 +15,24 @@ test.beforeEach(async () => {
  */
 async function expectUncovered(control: Locator, at: 'centre' | 'start' = 'centre'): Promise<void> {
   await expect(control).toBeInViewport({ ratio: 1 });
-  const onTop = await control.evaluate(
-    (element, share) => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width * share, box.y + box.height / 2);
-      return hit !== null && (element.contains(hit) || hit.contains(element));
-    },
-    at === 'centre' ? 0.5 : 0.25,
-  );
-  expect(onTop, await control.evaluate((element) => element.outerHTML.slice(0, 120))).toBe(true);
+  // Polled: a page that is still sliding in lies under the one sliding out until it has gone.
+  await expect
+    .poll(
+      () =>
+        control.evaluate(
+          (element, share) => {
+            const box = element.getBoundingClientRect();
+            const x = box.x + box.width * share;
+            const hit = document.elementFromPoint(x, box.y + box.height / 2);
+            return hit !== null && (element.contains(hit) || hit.contains(element));
+          },
+          at === 'centre' ? 0.5 : 0.25,
+        ),
+      {
+        message: `${await control.evaluate((element) => element.outerHTML.slice(0, 120))} is covered`,
+      },
+    )
+    .toBe(true);
 }
 
 test('the viewport does not forbid zooming', async ({ page }) => {
