@@ -7,7 +7,7 @@ import {
   testOrigin,
   withLoopbackServer,
 } from '../test_support/loopback_config';
-import { FakeTokenService } from '../test_support/fake_token_service';
+import { FakeTokenService } from '../personal_info/api/fake_token_service';
 import { answer, formFields } from '../test_support/loopback_server';
 import { openPreferences } from '../platform/preferences';
 import { DecodingFault, GrantRefusal, RequestFailure } from './failures';

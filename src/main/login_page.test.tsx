@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPreferences } from '../platform/preferences';
 import { NavigatorHost, route } from '../platform/navigator/navigator';
-import { FakeTokenService } from '../test_support/fake_token_service';
+import { FakeTokenService } from '../personal_info/api/fake_token_service';
 import { freshDeviceEachTest, withLoopbackServer } from '../test_support/loopback_config';
 import { formFields } from '../test_support/loopback_server';
 import { profile } from '../personal_info/model/profile_fixture';

@@ -6,7 +6,7 @@ import { doLogin } from '../../api/session';
 import { getPersonalInfo } from '../../personal_info/api/get_data';
 import { localDay } from '../../calendar_carousel/month_pages';
 import { closeCopyDatabaseForTests } from '../../platform/offline_copies/copy_database';
-import { FakeTokenService } from '../../test_support/fake_token_service';
+import { FakeTokenService } from '../../personal_info/api/fake_token_service';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { doLogin } from '../../api/session';
-import { FakeTokenService } from '../../test_support/fake_token_service';
+import { FakeTokenService } from './fake_token_service';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { getPersonalInfo } from './get_data';
 

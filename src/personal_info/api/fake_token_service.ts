@@ -1,5 +1,5 @@
-import { profile } from '../personal_info/model/profile_fixture';
-import { answer, formFields, type LoopbackServer } from './loopback_server';
+import { profile } from '../model/profile_fixture';
+import { answer, formFields, type LoopbackServer } from '../../test_support/loopback_server';
 
 /**
  * Token endpoint, profile and one protected read on a loopback server, with rotating
