@@ -1,4 +1,5 @@
 import type { EventModel } from '../games/model/event_model';
+import { teamsText } from '../widgets/teams_line';
 import type { CalendarEntry } from './ics';
 
 /**
@@ -6,7 +7,7 @@ import type { CalendarEntry } from './ics';
  * text), so that the official has them at hand without the app.
  */
 export function gameEntry(event: EventModel, notes: string): CalendarEntry {
-  const teams = `${event.homeName} vs ${event.awayName}`;
+  const teams = teamsText({ home: event.homeName, away: event.awayName });
   const crew = event.crews('Crew:\n', '');
   const description = [teams, event.job === '' ? '' : `Job: ${event.job}`, crew, notes]
     .filter((part) => part !== '')

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useNavigator } from '../platform/navigator/navigator';
+import { pageTitle } from '../platform/navigator/page_focus';
 import './back_nav_bar.css';
 import './touch_area.css';
 
@@ -27,7 +28,9 @@ export function BackNavBar({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar>
         <BackButton />
-        <IonTitle className="back-nav-title">{title}</IonTitle>
+        <IonTitle className="back-nav-title" {...pageTitle}>
+          {title}
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

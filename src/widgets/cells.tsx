@@ -109,6 +109,8 @@ export interface TextCellProps {
   title: string;
   /** The detail text; none shows an empty detail. */
   detail?: string;
+  /** The detail drawn from parts (a teams line) instead of as one text; `detail` is its text. */
+  detailContent?: ReactNode;
   /** The detail as a link to this address (tel:, mailto:), its text unchanged; none: plain text. */
   detailHref?: string;
   autoHeight?: boolean;
@@ -126,7 +128,7 @@ export function TextCell(props: TextCellProps) {
       trailing={
         props.detailHref === undefined ? (
           <span className="cell-text cell-detail" data-testid="cell-detail" dir="auto">
-            {props.detail ?? ''}
+            {props.detailContent ?? props.detail ?? ''}
           </span>
         ) : (
           <a

@@ -1,11 +1,19 @@
 import { Fragment } from 'react';
 import { insets, TextCell } from './cells';
 import { Separator } from './separator';
+import { TeamsLine, teamsText, type TeamNames } from './teams_line';
 import './detail_rows.css';
 
 export interface DetailRow {
   readonly title: string;
   readonly value: string;
+  /** The value is this teams line: drawn with each name isolated for direction. */
+  readonly teams?: TeamNames;
+}
+
+/** A row whose value is the game's teams, "Home vs Away". */
+export function teamsRow(title: string, teams: TeamNames): DetailRow {
+  return { title, value: teamsText(teams), teams };
 }
 
 const ROW_INSETS = insets(12, 10, 12, 10);
@@ -23,6 +31,7 @@ export function DetailRows({ rows, testId }: { rows: readonly DetailRow[]; testI
             key={row.value}
             title={row.title}
             detail={row.value}
+            detailContent={row.teams && <TeamsLine {...row.teams} />}
             autoHeight
             insets={ROW_INSETS}
             testId="detail-row"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TeamsLine, type TeamNames } from './teams_line';
 import './game_card.css';
 
 export interface GameCardProps {
@@ -8,8 +9,8 @@ export interface GameCardProps {
   time: string;
   /** In bold: "Basketball Boys Varsity". */
   title: string;
-  /** "North High vs South High". */
-  teams: string;
+  /** Shown "North High vs South High", each name isolated for direction. */
+  teams: TeamNames;
   location: string;
   onTap: () => void;
   testId?: string;
@@ -44,9 +45,7 @@ export function GameCard(props: GameCardProps) {
       <span className="game-card-title" data-testid="card-title" dir="auto">
         {title}
       </span>
-      <span data-testid="card-teams" dir="auto">
-        {teams}
-      </span>
+      <TeamsLine {...teams} testId="card-teams" />
       <span data-testid="card-location" dir="auto">
         {location}
       </span>

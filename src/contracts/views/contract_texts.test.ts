@@ -87,7 +87,7 @@ describe('cardTexts', () => {
       date: 'Mon, Mar 15, 2021',
       time: '7:30 PM',
       title: 'Basketball Boys Varsity',
-      teams: 'North High vs South High',
+      teams: { home: 'North High', away: 'South High' },
       location: 'Main Field',
     });
   });

@@ -1,5 +1,5 @@
 import { formatGameStart, gameTitle } from '../../games/views/game_texts';
-import type { DetailRow } from '../../widgets/detail_rows';
+import { teamsRow, type DetailRow } from '../../widgets/detail_rows';
 import { feeText, shownDate } from '../../widgets/shown_values';
 import type { OfficialContract } from '../model/official_contract';
 
@@ -10,7 +10,7 @@ export function cardTexts(row: OfficialContract) {
     date: shownDate(row.contract.contractDate(), 'EEE, MMM d, yyyy'),
     time: formatGameStart(event, 'h:mm a'),
     title: gameTitle(event),
-    teams: `${event.homeName} vs ${event.awayName}`,
+    teams: { home: event.homeName, away: event.awayName },
     location: row.location(),
   };
 }
@@ -33,7 +33,7 @@ export function contractDetailRows(row: OfficialContract, notes: string): Detail
       value: `${shownDate(contract.contractDate(), 'EEE, MM/dd/yy')}\n ${shownDate(event.startTime, 'h:mm a')}`,
     },
     { title: 'Activity - Level', value: gameTitle(event) },
-    { title: 'Home vs Opponent', value: `${event.homeName} vs ${event.awayName}` },
+    teamsRow('Home vs Opponent', { home: event.homeName, away: event.awayName }),
     { title: 'Job', value: event.job },
     { title: 'Crew', value: row.crews() },
     { title: 'Notes', value: dashWhenEmpty(notes) },

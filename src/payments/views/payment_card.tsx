@@ -20,7 +20,7 @@ export function PaymentCard({
       date={formatGameDay(event, 'EEE, MMM dd, yyyy')}
       time={formatGameStart(event, 'h:mm a')}
       title={gameTitle(event)}
-      teams={`${event.homeName} vs ${event.awayName}`}
+      teams={{ home: event.homeName, away: event.awayName }}
       location={event.locationName}
       onTap={() => onTap(payment)}
       testId={`payment-card-${event.eventId}`}

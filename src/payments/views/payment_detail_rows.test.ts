@@ -35,7 +35,11 @@ describe('paymentDetailRows', () => {
     expect(paymentDetailRows(payment('"total_fee":45.0,"paid_on":"2021-03-20"'))).toEqual([
       { title: 'Day - Date - Time', value: 'Sat, 03/06/21\n7:30 PM' },
       { title: 'Activity - Level', value: 'Basketball Boys Varsity' },
-      { title: 'Home vs Opponent', value: 'North High vs South High' },
+      {
+        title: 'Home vs Opponent',
+        value: 'North High vs South High',
+        teams: { home: 'North High', away: 'South High' },
+      },
       { title: 'Job', value: 'Referee' },
       { title: 'Location', value: 'Main Field' },
       { title: 'Payment', value: '$ 45.0' },

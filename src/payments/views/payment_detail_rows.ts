@@ -1,4 +1,4 @@
-import type { DetailRow } from '../../widgets/detail_rows';
+import { teamsRow, type DetailRow } from '../../widgets/detail_rows';
 import { formatGameDay, formatGameStart, gameTitle } from '../../games/views/game_texts';
 import { feeText, shortestDecimal } from '../../widgets/shown_values';
 import type { PaymentModel } from '../model/payment_model';
@@ -15,7 +15,7 @@ export function paymentDetailRows(payment: PaymentModel): DetailRow[] {
   return [
     { title: 'Day - Date - Time', value: dayAndTime(payment) },
     { title: 'Activity - Level', value: gameTitle(event) },
-    { title: 'Home vs Opponent', value: `${event.homeName} vs ${event.awayName}` },
+    teamsRow('Home vs Opponent', { home: event.homeName, away: event.awayName }),
     { title: 'Job', value: event.job },
     { title: 'Location', value: event.locationName },
     { title: 'Payment', value: feeText(contract.totalFee) },

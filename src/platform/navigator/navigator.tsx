@@ -11,6 +11,7 @@ import {
 import { analytics } from '../analytics';
 import { debugLog, failureText } from '../log';
 import { PageBoundary } from './page_boundary';
+import { PageFocus, pageChange } from './page_focus';
 import { ScreenObserver } from './screen_observer';
 
 /** A page the navigator can show, with the name reported when it becomes visible. */
@@ -36,6 +37,7 @@ export interface Navigator {
    * is dropped: one tap, one page, however many taps a card, a row or a button gets.
    */
   push<P>(route: Route<P>, props: P): Promise<void>;
+  /** Pops the top page; a pop asked for while another is on its way is dropped likewise. */
   pop(): Promise<void>;
   /** Replaces the whole page stack; there is nothing to go back to afterwards. */
   replaceAll<P>(route: Route<P>, props: P): Promise<void>;
@@ -72,6 +74,17 @@ function navComponent<P>(target: Route<P>): NavComponent {
 /** Priority of the system back action for a pushed page; an open drawer registers above it. */
 export const BACK_PRIORITY_PAGE = 10;
 
+/** Dialogs and sheets shown over the page: an Escape is theirs. */
+export const SHOWN_OVERLAY = [
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-loading',
+  'ion-modal',
+  'ion-popover',
+]
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');
+
 interface HistoryState {
   readonly quellanDepth: number;
 }
@@ -96,6 +109,8 @@ export function NavigatorHost({
   const navRef = useRef<HTMLIonNavElement>(null);
   const depth = useRef(0);
   const pushing = useRef(false);
+  const popping = useRef(false);
+  const focus = useMemo(() => new PageFocus(), []);
 
   const navigator = useMemo<Navigator>(() => {
     const nav = () => {
@@ -107,17 +122,28 @@ export function NavigatorHost({
         if (pushing.current) return;
         const element = nav();
         pushing.current = true;
+        focus.pushing();
         try {
           // The entry goes in first: a back pressed while the page slides in must find it.
           depth.current += 1;
           window.history.pushState({ quellanDepth: depth.current } satisfies HistoryState, '');
           await element.push(navComponent(target), props as object);
+        } catch (failure) {
+          focus.pushRefused();
+          throw failure;
         } finally {
           pushing.current = false;
         }
       },
       async pop() {
-        if (await nav().canGoBack()) await nav().pop();
+        // A double tap on Back lands its second tap on the page sliding out: one page goes.
+        if (popping.current) return;
+        popping.current = true;
+        try {
+          if (await nav().canGoBack()) await nav().pop();
+        } finally {
+          popping.current = false;
+        }
       },
       async replaceAll(target, props) {
         await nav().setRoot(navComponent(target), props as object, {
@@ -133,7 +159,7 @@ export function NavigatorHost({
         );
       },
     };
-  }, []);
+  }, [focus]);
 
   const rootComponent = useMemo(() => navComponent(root), [root]);
 
@@ -145,12 +171,22 @@ export function NavigatorHost({
         .setCurrentScreen(name)
         .catch((failure: unknown) => debugLog(`analytics failed: ${failureText(failure)}`));
     });
+    let shown: { view: object; length: number } | undefined;
     const onChange = async () => {
+      // The page is in: the next tap may push again (the push's own promise settles later).
+      pushing.current = false;
       const view = await element.getActive();
       observer.visible(view, view && routeNames.get(view.component as NavComponent));
-      // A page closed by its own back button leaves a history entry behind: drop it.
       const length = await element.getLength();
-      if (length - 1 < depth.current) {
+      // Asked before the first page is in: there is nothing to show yet.
+      if (!view || length === 0) return;
+      // The first page is where the app starts, not a page the user moved to.
+      const change = shown && view !== shown.view ? pageChange(shown.length, length) : undefined;
+      shown = { view, length };
+      if (change) focus.shown(view.element, change);
+      // A page closed by its own back button leaves a history entry behind: drop it. (Only
+      // after a pop: a report of the first page may come in after a push has begun.)
+      if (change === 'pop' && length - 1 < depth.current) {
         depth.current = length - 1;
         window.history.replaceState({ quellanDepth: depth.current } satisfies HistoryState, '');
       }
@@ -166,6 +202,14 @@ export function NavigatorHost({
         window.history.pushState({ quellanDepth: 0 } satisfies HistoryState, '');
       }
     };
+    // On the window, after the document's listeners: an open drawer or dialog takes its
+    // Escape there first and marks it handled.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || depth.current === 0) return;
+      if (document.querySelector(SHOWN_OVERLAY)) return;
+      event.preventDefault();
+      void navigator.pop();
+    };
     const onBackButton = (event: Event) => {
       (
         event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>
@@ -177,13 +221,15 @@ export function NavigatorHost({
     element.addEventListener('ionNavDidChange', onChange);
     window.addEventListener('popstate', onPopState);
     document.addEventListener('ionBackButton', onBackButton);
+    window.addEventListener('keydown', onKeyDown);
     void onChange();
     return () => {
       element.removeEventListener('ionNavDidChange', onChange);
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('ionBackButton', onBackButton);
+      window.removeEventListener('keydown', onKeyDown);
     };
-  }, [navigator]);
+  }, [navigator, focus]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

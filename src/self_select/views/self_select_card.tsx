@@ -16,7 +16,7 @@ export function SelfSelectCard({
       date={formatGameDay(event, 'EEE MM/dd/yy')}
       time={formatGameStart(event, 'h:mm a')}
       title={gameTitle(event)}
-      teams={`${event.homeName} vs ${event.awayName}`}
+      teams={{ home: event.homeName, away: event.awayName }}
       location={event.locationName}
       onTap={() => onTap(row)}
       testId={`self-select-card-${event.eventId}`}

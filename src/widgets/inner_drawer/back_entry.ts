@@ -1,4 +1,4 @@
-import { BACK_PRIORITY_PAGE } from '../../platform/navigator/navigator';
+import { BACK_PRIORITY_PAGE, SHOWN_OVERLAY } from '../../platform/navigator/navigator';
 import type { BackEntry } from './drawer_controller';
 
 /** Above a pushed page's own back action, so an open drawer closes before a page pops. */
@@ -9,11 +9,6 @@ interface DrawerHistoryState {
 }
 
 let lastToken = 0;
-
-// Escape belongs to a dialog or sheet open over the drawer.
-const SHOWN_OVERLAY = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-popover']
-  .map((tag) => `${tag}:not(.overlay-hidden)`)
-  .join(', ');
 
 type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
@@ -54,6 +49,7 @@ export function addBackEntry(onConsumed: () => void, win: Window = window): Back
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
+    // Escape belongs to a dialog or sheet open over the drawer.
     if (doc.querySelector(SHOWN_OVERLAY)) return;
     event.preventDefault();
     consumeAndDropHistory();
