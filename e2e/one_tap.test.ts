@@ -22,8 +22,9 @@ test.beforeEach(async () => {
 
 /**
  * Double-taps `target` and checks that one page, `name`, came on top of the stack. Returns
- * the way back, which checks that the back button leaves the stack as it was before the tap:
- * a second page pushed behind the first would still be there, and would have been reported.
+ * the way back, a double tap on the back button, which checks that it leaves the stack as it
+ * was before the tap: a second page pushed behind the first would still be there, and would
+ * have been reported; a second pop would have taken the page under it too.
  */
 async function openedOnce(app: App, target: Locator, name: string): Promise<() => Promise<void>> {
   const { page } = app;
@@ -35,7 +36,7 @@ async function openedOnce(app: App, target: Locator, name: string): Promise<() =
   await expect.poll(() => app.screens().slice(reported)).toEqual([name]);
   await expect(stack).toHaveCount(depth + 1);
   return async () => {
-    await page.locator('ion-nav > .ion-page:last-child').getByTestId('back-button').click();
+    await page.locator('ion-nav > .ion-page:last-child').getByTestId('back-button').dblclick();
     await expect(stack).toHaveCount(depth);
     await expect.poll(() => app.screens().slice(-2)).toEqual([name, under]);
   };

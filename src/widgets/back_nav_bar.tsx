@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useNavigator } from '../platform/navigator/navigator';
-import { pageTitle } from '../platform/navigator/page_focus';
+import { PageTitle } from './page_title';
 import './back_nav_bar.css';
 import './touch_area.css';
 
@@ -28,9 +28,7 @@ export function BackNavBar({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar>
         <BackButton />
-        <IonTitle className="back-nav-title" {...pageTitle}>
-          {title}
-        </IonTitle>
+        <PageTitle title={title} className="back-nav-title" />
       </IonToolbar>
     </IonHeader>
   );

@@ -1,6 +1,6 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { pageTitle } from '../platform/navigator/page_focus';
+import { PageTitle } from './page_title';
 import { DrawerMenuButton, type StatefulDrawer } from './stateful_drawer';
 
 /** What every feature page opened from the menu receives: the drawer its menu button toggles. */
@@ -24,7 +24,7 @@ export function FeatureNavBar({
         <IonButtons slot="start">
           <DrawerMenuButton drawer={drawer} />
         </IonButtons>
-        <IonTitle {...pageTitle}>{title}</IonTitle>
+        <PageTitle title={title} />
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -66,9 +66,11 @@ describe('NavigatorHost push', () => {
     // The first page's buttons are still in the DOM under the detail.
     tap('two');
     await waitFor(() => expect(pages()).toBe(3));
-    expect(
-      screen.getAllByTestId('detail').map((page) => page.querySelector('h1')?.textContent),
-    ).toEqual(['one', 'two']);
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId('detail').map((page) => page.querySelector('h1')?.textContent),
+      ).toEqual(['one', 'two']),
+    );
   });
 });
 

@@ -11,7 +11,7 @@ import {
 import { analytics } from '../analytics';
 import { debugLog, failureText } from '../log';
 import { PageBoundary } from './page_boundary';
-import { PageFocus, pageChange } from './page_focus';
+import { pageChange, pageFocus } from './page_focus';
 import { ScreenObserver } from './screen_observer';
 
 /** A page the navigator can show, with the name reported when it becomes visible. */
@@ -110,7 +110,6 @@ export function NavigatorHost({
   const depth = useRef(0);
   const pushing = useRef(false);
   const popping = useRef(false);
-  const focus = useMemo(() => new PageFocus(), []);
 
   const navigator = useMemo<Navigator>(() => {
     const nav = () => {
@@ -122,14 +121,14 @@ export function NavigatorHost({
         if (pushing.current) return;
         const element = nav();
         pushing.current = true;
-        focus.pushing();
+        pageFocus.pushing();
         try {
           // The entry goes in first: a back pressed while the page slides in must find it.
           depth.current += 1;
           window.history.pushState({ quellanDepth: depth.current } satisfies HistoryState, '');
           await element.push(navComponent(target), props as object);
         } catch (failure) {
-          focus.pushRefused();
+          pageFocus.pushRefused();
           throw failure;
         } finally {
           pushing.current = false;
@@ -159,7 +158,7 @@ export function NavigatorHost({
         );
       },
     };
-  }, [focus]);
+  }, []);
 
   const rootComponent = useMemo(() => navComponent(root), [root]);
 
@@ -173,8 +172,9 @@ export function NavigatorHost({
     });
     let shown: { view: object; length: number } | undefined;
     const onChange = async () => {
-      // The page is in: the next tap may push again (the push's own promise settles later).
+      // The page is in: the next tap may push or pop again (their promises settle later).
       pushing.current = false;
+      popping.current = false;
       const view = await element.getActive();
       observer.visible(view, view && routeNames.get(view.component as NavComponent));
       const length = await element.getLength();
@@ -183,7 +183,7 @@ export function NavigatorHost({
       // The first page is where the app starts, not a page the user moved to.
       const change = shown && view !== shown.view ? pageChange(shown.length, length) : undefined;
       shown = { view, length };
-      if (change) focus.shown(view.element, change);
+      if (change) pageFocus.shown(view.element, change);
       // A page closed by its own back button leaves a history entry behind: drop it. (Only
       // after a pop: a report of the first page may come in after a push has begun.)
       if (change === 'pop' && length - 1 < depth.current) {
@@ -229,7 +229,7 @@ export function NavigatorHost({
       document.removeEventListener('ionBackButton', onBackButton);
       window.removeEventListener('keydown', onKeyDown);
     };
-  }, [navigator, focus]);
+  }, [navigator]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
