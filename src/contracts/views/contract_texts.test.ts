@@ -79,6 +79,12 @@ describe('contractDetailRows', () => {
     expect(rows['Day - Date - Time']).toBe('-\n 7:30 PM');
     expect([rows['Contract Sent'], rows.Accept, rows['Voucher Created']]).toEqual(['-', '-', '-']);
   });
+
+  it('a game whose day is no date shows no clock time, as its card does', () => {
+    const row = contractRow({ event_data: [game({ event_date: 'TBA' })] });
+    const [day] = contractDetailRows(row, '');
+    expect([day?.value, cardTexts(row).time]).toEqual(['Mon, 03/15/21\n -', '-']);
+  });
 });
 
 describe('cardTexts', () => {

@@ -30,7 +30,8 @@ export function contractDetailRows(row: OfficialContract, notes: string): Detail
     {
       title: 'Day - Date - Time',
       // Month first: in the app's one locale 06/03/21 reads as June 3.
-      value: `${shownDate(contract.contractDate(), 'EEE, MM/dd/yy')}\n ${shownDate(event.startTime, 'h:mm a')}`,
+      // The time is the game's, read as its cards read it: a game day that is no date has none.
+      value: `${shownDate(contract.contractDate(), 'EEE, MM/dd/yy')}\n ${formatGameStart(event, 'h:mm a')}`,
     },
     { title: 'Activity - Level', value: gameTitle(event) },
     teamsRow('Home vs Opponent', { home: event.homeName, away: event.awayName }),
