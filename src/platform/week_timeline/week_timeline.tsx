@@ -36,7 +36,9 @@ export function WeekTimeline({ days, events, initialTime, hourHeight = 48 }: Wee
   }, [startHour]);
 
   const blocks = timelineBlocks(days, events);
-  const columns = { gridTemplateColumns: `var(--week-gutter) repeat(${days.length}, minmax(0, 1fr))` };
+  const columns = {
+    gridTemplateColumns: `var(--week-gutter) repeat(${days.length}, minmax(0, 1fr))`,
+  };
   return (
     <div className="week-timeline" data-testid="week-timeline">
       <div className="week-timeline-days" style={columns}>
