@@ -293,6 +293,12 @@ function report(page: AuditedPage, runs: readonly Result[]): void {
         `(${verdict}; median of ${runs.length}: ${values.map(metric.show).join(', ')})`,
     );
   }
+  // Simulated throttling scales the page's own CPU time: a busy machine gives longer tasks.
+  const speeds = runs.map((lhr) => Math.round(lhr.environment.benchmarkIndex));
+  console.log(
+    `lighthouse ${page.name}: machine benchmark index ${median(speeds)} ` +
+      `(median of ${speeds.join(', ')}; a busy machine gives lower figures and longer tasks)`,
+  );
   const failing = failingAudits(runs);
   console.log(
     failing.length === 0
