@@ -182,12 +182,16 @@ function launchChromium(profile: string): Promise<{ port: number; process: Child
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   return new Promise((resolve, reject) => {
-    let said = '';
+    let said: string | undefined = '';
     child.once('exit', (code) => reject(new Error(`Chromium ended with exit code ${code}`)));
+    // Read to the end, or a Chromium with much to say would stop at a full pipe.
     child.stderr!.on('data', (chunk: Buffer) => {
+      if (said === undefined) return;
       said += chunk.toString();
       const listening = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(said);
-      if (listening) resolve({ port: Number(listening[1]), process: child });
+      if (!listening) return;
+      said = undefined;
+      resolve({ port: Number(listening[1]), process: child });
     });
   });
 }
