@@ -1,3 +1,5 @@
+import type { ImgHTMLAttributes } from 'react';
+
 export interface PixelSize {
   readonly width: number;
   readonly height: number;
@@ -22,4 +24,24 @@ export const ART_SIZES = {
 /** Where the WebP rendition of a picture lies: beside it, under the same name. */
 export function webpRendition(src: string): string {
   return src.replace(/\.(png|jpg)$/, '.webp');
+}
+
+type ArtworkProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'width' | 'height'> & {
+  /** The PNG or JPEG, for a browser that reads no WebP; its WebP rendition lies beside it. */
+  readonly src: string;
+  readonly size: PixelSize;
+};
+
+/**
+ * One of the app's own pictures: its WebP rendition where the browser reads WebP (a fraction
+ * of the bytes), the PNG or JPEG elsewhere. The <picture> takes no box of its own
+ * (theme.css), so the <img> lays out as if it stood alone.
+ */
+export function Artwork({ src, size, alt = '', ...img }: ArtworkProps) {
+  return (
+    <picture>
+      <source type="image/webp" srcSet={webpRendition(src)} />
+      <img src={src} width={size.width} height={size.height} alt={alt} {...img} />
+    </picture>
+  );
 }
