@@ -8,6 +8,7 @@ import { LoginPage } from './main/login_page';
 import { SessionExpiry } from './main/session_expiry';
 import { ShellPagesContext, type ShellPages } from './main/shell_routes';
 import { WelcomePage } from './main/welcome_page';
+import { ART_SIZES, Artwork } from './widgets/artwork';
 import { preloadLoadingOverlay } from './widgets/loading';
 import { preloadOverlays } from './widgets/overlay';
 
@@ -49,7 +50,12 @@ export function WaitingView({
 
   if (readiness.hasData || readiness.hasError) return startPage(analytics());
   return (
-    <img className="loading-image" src="assets/loading.jpg" alt="" data-testid="loading-image" />
+    <Artwork
+      className="loading-image"
+      src="assets/loading.jpg"
+      size={ART_SIZES.fullScreen}
+      data-testid="loading-image"
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { debugLog, failureText } from '../platform/log';
 import { forgetCopiesExcept } from '../platform/offline_copies/offline_copies';
 import { openPreferences } from '../platform/preferences';
 import { useShellRoutes, type ShellRoutes } from '../main/shell_routes';
+import { ART_SIZES } from '../widgets/artwork';
 import { showConfirm } from '../widgets/dialogs';
 import { Icon } from '../widgets/icon';
 import { insets } from '../widgets/cells';
@@ -109,7 +110,13 @@ export function DrawerMenu({
               onClick={() => choose(entry)}
             >
               {entry.icon.kind === 'image' ? (
-                <img className="drawer-menu-icon" src={entry.icon.src} alt="" />
+                <img
+                  className="drawer-menu-icon"
+                  src={entry.icon.src}
+                  width={ART_SIZES.menuIcon.width}
+                  height={ART_SIZES.menuIcon.height}
+                  alt=""
+                />
               ) : (
                 <Icon icon={faRightFromBracket} size={24} color="#000" rotate={3.14} />
               )}

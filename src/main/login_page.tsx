@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { debugLog } from '../platform/log';
 import { showMessage } from '../widgets/dialogs';
+import { ART_SIZES, Artwork } from '../widgets/artwork';
 import { Loading } from '../widgets/loading';
 import { doLogin as signIn } from './api/session_forwarders';
 import { canSignIn, signInFailure } from './login_rules';
@@ -49,7 +50,7 @@ export function LoginPage() {
   return (
     <IonContent className="login-page" data-testid="login-page">
       <div className="login-column">
-        <img className="login-header" src="assets/qxheader.png" alt="" />
+        <Artwork className="login-header" src="assets/qxheader.png" size={ART_SIZES.header} />
         <div className="login-titles">
           <h1>Officials</h1>
           <h1>Mobile</h1>

@@ -4,6 +4,7 @@ import type { Analytics } from '../platform/analytics';
 import { appVersion } from '../platform/app_info';
 import { debugLog, failureText } from '../platform/log';
 import { openPreferences } from '../platform/preferences';
+import { ART_SIZES, Artwork } from '../widgets/artwork';
 import { isLoggedIn } from './api/session_forwarders';
 import { useShellRoutes } from './shell_routes';
 import { getImageScreen, startTimer } from './welcome_sequence';
@@ -32,7 +33,12 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
   if (picture === undefined) {
     debugLog(`Image: ${PLACEHOLDER}`);
     return (
-      <img className="loading-image" src={PLACEHOLDER} alt="" data-testid="welcome-placeholder" />
+      <Artwork
+        className="loading-image"
+        src={PLACEHOLDER}
+        size={ART_SIZES.fullScreen}
+        data-testid="welcome-placeholder"
+      />
     );
   }
   return <WelcomeScreen picture={picture} onShown={routes.preload} />;
@@ -48,15 +54,15 @@ function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => v
 
   return (
     <IonContent className="welcome-page" scrollY={false} data-testid="welcome-page">
-      <img
+      <Artwork
         className="welcome-picture"
         src={picture}
-        alt=""
+        size={ART_SIZES.fullScreen}
         onLoad={(event) => afterPainted(event.currentTarget, onShown)}
         data-testid="welcome-picture"
       />
       <div className="welcome-column">
-        <img className="welcome-logo" src="assets/bexalogo.png" alt="" />
+        <Artwork className="welcome-logo" src="assets/bexalogo.png" size={ART_SIZES.logo} />
         <h1 className="welcome-title">QUELLAN MOBILE</h1>
         <div className="welcome-space" />
         {version !== undefined && (
