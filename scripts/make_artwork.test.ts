@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { webpRendition } from '../src/widgets/artwork';
-import { ARTWORK, decodePng, encodePng, type Pixels } from './make_artwork';
+import { ARTWORK, decodePng, encodePng, fallbackSize, type Pixels } from './make_artwork';
 
 /** Rows made so that each of the five row filters is the best for one of them. */
 function fixture(channels: Pixels['channels'], width = 16): Pixels {
@@ -76,10 +76,13 @@ describe('public/assets', () => {
   it.each(
     ARTWORK.map((art) => ({
       ...art,
-      files: [art.output, ...(art.webp ? [webpRendition(art.output)] : [])],
+      files: [
+        [art.output, fallbackSize(art)],
+        ...(art.webp ? [[webpRendition(art.output), art.size] as const] : []),
+      ] as const,
     })),
-  )('$output is rendered at $size.width × $size.height', ({ files, size }) => {
-    for (const file of files) {
+  )('$output and its WebP are rendered at their sizes', ({ files }) => {
+    for (const [file, size] of files) {
       expect(existsSync(asset(file)), file).toBe(true);
       expect(imageSize(readFileSync(asset(file))), file).toEqual(size);
     }

@@ -24,6 +24,18 @@ export interface Artwork {
 const WEBP_QUALITY = 0.85;
 const JPEG_QUALITY = 0.82;
 
+/**
+ * The size of the PNG or JPEG of a picture that has a WebP: only a browser that reads no WebP
+ * fetches it, so it is drawn for 2x, not 3x, which halves what the app package carries.
+ */
+export function fallbackSize(art: Artwork): PixelSize {
+  if (!art.webp) return art.size;
+  return {
+    width: Math.round((art.size.width * 2) / 3),
+    height: Math.round((art.size.height * 2) / 3),
+  };
+}
+
 export const ARTWORK: readonly Artwork[] = [
   { source: 'loading.svg', output: 'loading.jpg', size: ART_SIZES.fullScreen, webp: true },
   ...[1, 2, 3].map((n) => ({
@@ -246,9 +258,9 @@ async function encodeInPage(
 }
 
 /** The source drawn at its size; opaque pictures come back as RGB with the dither flattened. */
-async function draw(page: Page, art: Artwork): Promise<Pixels> {
+async function draw(page: Page, art: Artwork, size: PixelSize): Promise<Pixels> {
   const svg = readFileSync(new URL(`../artwork/${art.source}`, import.meta.url), 'utf8');
-  const { width, height } = art.size;
+  const { width, height } = size;
   await page.setViewportSize({ width, height });
   // The sizes round to whole pixels, a hair off the drawing's proportions: stretching by that
   // hair leaves no see-through seam at an edge.
@@ -259,7 +271,7 @@ async function draw(page: Page, art: Artwork): Promise<Pixels> {
     element.setAttribute('height', String(size.height));
     element.setAttribute('preserveAspectRatio', 'none');
     element.style.display = 'block';
-  }, art.size);
+  }, size);
   const pixels = decodePng(await drawing.screenshot({ type: 'png', omitBackground: true }));
   if (!pixels || pixels.width !== width || pixels.height !== height) {
     throw new Error(`${art.source} did not render as ${width}x${height} RGB(A) pixels`);
@@ -272,30 +284,31 @@ async function render(): Promise<void> {
   try {
     const page = await browser.newPage();
     for (const art of ARTWORK) {
-      const pixels = await draw(page, art);
+      const files: [string, Buffer, PixelSize][] = [];
+      const fallback = fallbackSize(art);
+      const pixels = await draw(page, art, fallback);
       if (art.output.endsWith('.jpg') && pixels.channels !== 3) {
         throw new Error(`${art.source} is not opaque: a JPEG would lose what shows through`);
       }
       const png = encodePng(greyIfPossible(pixels));
-      const files: [string, Buffer][] = [
-        [
-          art.output,
-          art.output.endsWith('.jpg')
-            ? await encodeInPage(page, png, 'image/jpeg', JPEG_QUALITY)
-            : png,
-        ],
-      ];
+      files.push([
+        art.output,
+        art.output.endsWith('.jpg')
+          ? await encodeInPage(page, png, 'image/jpeg', JPEG_QUALITY)
+          : png,
+        fallback,
+      ]);
       if (art.webp) {
+        const full = encodePng(greyIfPossible(await draw(page, art, art.size)));
         files.push([
           webpRendition(art.output),
-          await encodeInPage(page, png, 'image/webp', WEBP_QUALITY),
+          await encodeInPage(page, full, 'image/webp', WEBP_QUALITY),
+          art.size,
         ]);
       }
-      for (const [name, bytes] of files) {
+      for (const [name, bytes, size] of files) {
         writeFileSync(new URL(`../public/assets/${name}`, import.meta.url), bytes);
-        console.log(
-          `public/assets/${name} (${pixels.width}x${pixels.height}, ${bytes.length} bytes)`,
-        );
+        console.log(`public/assets/${name} (${size.width}x${size.height}, ${bytes.length} bytes)`);
       }
     }
   } finally {
