@@ -1,9 +1,9 @@
 // The contract list opened on an answer of 2000 contracts of two games each: the time from the
-// answer's arrival to the cards on screen and the elements in the list, against the same cards
-// drawn without virtualisation.
+// answer's arrival to the cards on screen, the longest main-thread task meanwhile and the
+// elements in the list, against the same cards drawn without virtualisation.
 import { contract } from '../src/contracts/model/contract_fixture';
 import { game } from '../src/games/model/game_fixture';
-import { measureListRender } from './support/list_render';
+import { measureListRender, taskText } from './support/list_render';
 
 export { CHROMIUM, LIMIT_S } from './support/list_render';
 
@@ -71,6 +71,9 @@ export async function run(): Promise<void> {
   );
   console.log(
     `bench contract_list_render: ${virtual.milliseconds.toFixed(1)} ms from the answer to the cards on screen, ${CONTRACTS} contracts of ${GAMES_EACH} games (without virtualisation: ${plain.milliseconds.toFixed(1)} ms)`,
+  );
+  console.log(
+    `bench contract_list_longest_task: ${taskText(virtual.longestTask)}, the longest main-thread task from the answer to the cards on screen, worst of five runs (without virtualisation: ${taskText(plain.longestTask)})`,
   );
   console.log(
     `bench contract_list_elements: ${virtual.elements} elements in the list (without virtualisation: ${plain.elements})`,

@@ -1,7 +1,8 @@
 // The list view with a month of 5000 games: the time from the answer's arrival to the rows on
-// screen and the elements in the list, against the same rows drawn without virtualisation.
+// screen, the longest main-thread task meanwhile and the elements in the list, against the
+// same rows drawn without virtualisation.
 import { game } from '../src/games/model/game_fixture';
-import { measureListRender } from './support/list_render';
+import { measureListRender, taskText } from './support/list_render';
 
 export { CHROMIUM, LIMIT_S } from './support/list_render';
 
@@ -61,6 +62,9 @@ export async function run(): Promise<void> {
   );
   console.log(
     `bench schedule_list_render: ${virtual.milliseconds.toFixed(1)} ms from the answer to the rows on screen, ${GAMES} games (without virtualisation: ${plain.milliseconds.toFixed(1)} ms)`,
+  );
+  console.log(
+    `bench schedule_list_longest_task: ${taskText(virtual.longestTask)}, the longest main-thread task from the answer to the rows on screen, worst of five runs (without virtualisation: ${taskText(plain.longestTask)})`,
   );
   console.log(
     `bench schedule_list_elements: ${virtual.elements} elements in the list (without virtualisation: ${plain.elements})`,

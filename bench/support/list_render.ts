@@ -1,6 +1,7 @@
 // What the list-render benches share: a page built around one list view, a stand-in for the
-// service at the browser's fetch, Chromium, and the time from the answer to the rows on screen
-// with the elements in the list, against the same rows drawn without virtualisation.
+// service at the browser's fetch, Chromium, and the time from the answer to the rows on screen,
+// the longest main-thread task meanwhile and the elements in the list, against the same rows
+// drawn without virtualisation.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,6 +43,11 @@ export interface ListRenderBench {
 export interface ListFigures {
   readonly milliseconds: number;
   readonly elements: number;
+  /**
+   * The longest main-thread task from the answer to the rows on screen, of all the runs;
+   * 0 when none took over 50 ms (the browser reports only those).
+   */
+  readonly longestTask: number;
 }
 
 // The page's network: the bench stands in for the service at the browser's fetch, the one way
@@ -50,13 +56,18 @@ export interface ListFigures {
 // loudly instead of leaving the page waiting.
 const networkModule = (request: RegExp) => `
 let release;
+let held;
 const bytes = new Promise((resolve) => (release = resolve));
 window.listRequests = 0;
 window.otherRequests = [];
-window.handAnswer = (text) => {
-  const encoded = new TextEncoder().encode(text);
+// Encoded ahead, in a task of its own: the bench's own work is neither timed nor counted
+// as a task of the page's.
+window.holdAnswer = (text) => {
+  held = new TextEncoder().encode(text);
+};
+window.handAnswer = () => {
   window.answeredAt = performance.now();
-  release(encoded);
+  release(held);
 };
 window.fetch = async (input) => {
   const url = String(input instanceof Request ? input.url : input);
@@ -136,18 +147,35 @@ async function buildPage(bench: ListRenderBench): Promise<string> {
   return outDir;
 }
 
-// Hands the answer over and resolves with the time until the first frame that shows rows.
+// Hands the answer over and resolves with the time until the first frame that shows rows,
+// and the longest task that ran on the main thread meanwhile (0 when none took over 50 ms).
 const watchRows = (rowSelector: string) => `new Promise((resolve, reject) => {
   const limit = setTimeout(
     () => reject(new Error('no rows on screen ${STEP_LIMIT_MS / 1000} s after the answer')),
     ${STEP_LIMIT_MS},
   );
-  window.handAnswer(window.answerText);
+  let longestTask = 0;
+  const taken = (entries) => {
+    for (const task of entries) {
+      if (task.startTime + task.duration > window.answeredAt) {
+        longestTask = Math.max(longestTask, task.duration);
+      }
+    }
+  };
+  const tasks = new PerformanceObserver((list) => taken(list.getEntries()));
+  tasks.observe({ type: 'longtask' });
+  window.handAnswer();
   const look = () => {
     if (document.querySelector(${JSON.stringify(rowSelector)})) {
       requestAnimationFrame(() => {
         clearTimeout(limit);
-        resolve(performance.now() - window.answeredAt);
+        const milliseconds = performance.now() - window.answeredAt;
+        // A task is reported once it has ended, and the observer hears of it a task later.
+        setTimeout(() => {
+          taken(tasks.takeRecords());
+          tasks.disconnect();
+          resolve({ milliseconds, longestTask });
+        });
       });
     } else requestAnimationFrame(look);
   };
@@ -163,6 +191,7 @@ async function measure(
 ): Promise<ListFigures> {
   const milliseconds: number[] = [];
   const elements: number[] = [];
+  let longestTask = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -191,11 +220,12 @@ async function measure(
         ),
     );
     // Handed over as text: the bench's own compiler would rename functions inside it.
-    await page.evaluate(`window.answerText = ${JSON.stringify(text)}`);
-    const shown = await step(`the ${mode} list to show its ${bench.shows} (run ${run + 1})`, () =>
+    await page.evaluate(`window.holdAnswer(${JSON.stringify(text)})`);
+    const shown = (await step(`the ${mode} list to show its ${bench.shows} (run ${run + 1})`, () =>
       page.evaluate(watchRows(bench.rowSelector)),
-    );
-    milliseconds.push(shown as number);
+    )) as { milliseconds: number; longestTask: number };
+    milliseconds.push(shown.milliseconds);
+    longestTask = Math.max(longestTask, shown.longestTask);
     elements.push(
       await page.evaluate(
         (testId) =>
@@ -205,7 +235,7 @@ async function measure(
     );
     await context.close();
   }
-  return { milliseconds: median(milliseconds), elements: median(elements) };
+  return { milliseconds: median(milliseconds), elements: median(elements), longestTask };
 }
 
 function median(values: number[]): number {
@@ -215,7 +245,8 @@ function median(values: number[]): number {
 
 /**
  * Builds the bench's page, serves it, and measures the list on `answerText` with and without
- * virtualisation, each the median of five page loads; gives up after `LIMIT_S`.
+ * virtualisation, each the median of five page loads (the longest task: the longest of the
+ * five); gives up after `LIMIT_S`.
  */
 export async function measureListRender(
   bench: ListRenderBench,
@@ -244,4 +275,9 @@ export async function measureListRender(
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** A longest task as the benches print it: the browser reports only tasks over 50 ms. */
+export function taskText(milliseconds: number): string {
+  return milliseconds === 0 ? 'none over 50 ms' : `${milliseconds.toFixed(0)} ms`;
 }

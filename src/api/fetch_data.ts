@@ -3,6 +3,7 @@ import { DecodingFault, LoadFailure, RequestFailure } from './failures';
 import { apiURL, type Query } from './api_url';
 import { getJson, type Headers } from './http';
 import { ApiModel, type DataParser } from './models/api_model';
+import { nextTask } from './next_task';
 import { bearerToken, clearTmpBearerToken, currentAccessToken, renewTokens } from './tokens';
 
 /**
@@ -14,15 +15,24 @@ export type RequestOperation<T> = (headers: Promise<Headers>) => Promise<ApiMode
 /**
  * The standard request operation: a GET of `path` with `query` (its address built afresh on
  * every run), with exactly the authorization headers, read as the envelope around the payload
- * of `dataParser`.
+ * of `dataParser`. The answer's parse, its decoding and what the page then draws of it run in
+ * three tasks.
  */
 export function getOperation<T>(
   path: string,
   query: Query | undefined,
   dataParser: DataParser<T>,
 ): RequestOperation<T> {
-  return async (headers) =>
-    ApiModel.fromJson(await getJson(apiURL(path, query), await headers), dataParser);
+  return async (headers) => {
+    const json = await getJson(apiURL(path, query), await headers);
+    // A month of thousands of games takes tens of milliseconds to parse, and more to decode
+    // and to draw: all in one task, the page could neither draw a frame nor take a tap
+    // until the rows were on screen.
+    await nextTask();
+    const envelope = ApiModel.fromJson(json, dataParser);
+    await nextTask();
+    return envelope;
+  };
 }
 
 /** What an authorised read brought: the envelope, or why there is none. */

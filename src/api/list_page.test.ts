@@ -3,11 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { freshDeviceEachTest, withLoopbackServer } from '../test_support/loopback_config';
 import { answer, type Handler } from '../test_support/loopback_server';
 import { DecodingFault, RequestFailure, ServiceRefusal } from './failures';
-import { getJson } from './http';
+import { getOperation } from './fetch_data';
 import { readList, type Json } from './json';
-import { apiURL } from './api_url';
 import { listAnswer, type ListResult } from './list_page';
-import { ApiModel } from './models/api_model';
+import { nextTask } from './next_task';
 
 vi.mock('./config', (original) =>
   import('../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
@@ -25,8 +24,7 @@ const names = (data: Json, path: string): string[] | undefined =>
         return value;
       });
 
-const request = () => async (headers: Promise<Record<string, string>>) =>
-  ApiModel.fromJson(await getJson(apiURL('/things'), await headers), names);
+const request = () => getOperation('/things', undefined, names);
 
 const at = (n: number) => `http://svc/things?page=${n}`;
 const links = { self: at(1), first: at(1), last: at(3), next: at(2) };
@@ -116,5 +114,31 @@ describe('listAnswer: one reading of every list answer', () => {
       },
     });
     expect(shown(result)).toEqual({ kind: 'unreadable', cause: DecodingFault });
+  });
+
+  it('parses the answer, decodes it and hands its page on in tasks of their own', async () => {
+    loopback.server.on('/things', (_q, res) => answer(res, { data: ['a'], links }));
+    // Each stage queues a task as it ends; that task has run when the next stage begins only
+    // if the stages are tasks of their own (tasks queued this way run in the order queued).
+    const tasksRun: string[] = [];
+    const queueAfter = (stage: string) => void nextTask().then(() => tasksRun.push(stage));
+    const parse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((text: string, reviver) => {
+      const value: unknown = parse(text, reviver);
+      if (text.startsWith('{"data"')) queueAfter('parse');
+      return value;
+    });
+    let beforeDecoding: string[] = [];
+    const decode = (data: Json, path: string) => {
+      beforeDecoding = [...tasksRun];
+      queueAfter('decode');
+      return names(data, path);
+    };
+    const result = await listAnswer(getOperation('/things', undefined, decode), { paged: true });
+    expect({ beforeDecoding, beforeShowing: [...tasksRun], rows: shown(result) }).toEqual({
+      beforeDecoding: ['parse'],
+      beforeShowing: ['parse', 'decode'],
+      rows: { rows: ['a'], more: true },
+    });
   });
 });

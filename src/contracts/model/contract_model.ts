@@ -1,27 +1,16 @@
 import { textForm, type Fields } from '../../api/json';
 import { isoWallClock } from '../../widgets/date_text';
 
-/** A date computed once, at its first read. */
-class LazyDate {
-  private computed = false;
-  private date: Date | undefined;
-
-  constructor(private readonly text: string | undefined) {}
-
-  get value(): Date | undefined {
-    if (!this.computed) {
-      this.date = isoWallClock(this.text);
-      this.computed = true;
-    }
-    return this.date;
-  }
-}
+/** The date of `text`, kept once read: null when the text gives none. */
+type ReadDate = Date | null | undefined;
 
 /** One contract of the official: when it was sent, how it was answered, its voucher. */
 export class ContractModel {
-  private readonly sentDate: LazyDate;
-  private readonly returnedDate: LazyDate;
-  private readonly voucherDate: LazyDate;
+  // Each read at its first use: an answer holds thousands of contracts, a card shows one date.
+  private day: ReadDate;
+  private sentDate: ReadDate;
+  private returnedDate: ReadDate;
+  private voucherDate: ReadDate;
 
   private constructor(
     /** ISO 8601, as the service wrote it. */
@@ -33,52 +22,57 @@ export class ContractModel {
     readonly returnedText: string | undefined,
     readonly status: string | undefined,
     readonly paymentSentText: string | undefined,
-  ) {
-    this.sentDate = new LazyDate(sentText);
-    this.returnedDate = new LazyDate(returnedText);
-    this.voucherDate = new LazyDate(paymentSentText);
-  }
+  ) {}
 
   static fromJson(f: Fields): ContractModel {
-    const dateText = f.text('date');
+    // Read by name: an answer holds thousands of contracts (`Fields.textValue`).
+    const json = f.json;
+    const dateText = f.textValue('date', json.date);
     // Checked though not kept; the two ids are read as text, which never fails.
-    f.textOrAbsent('job');
-    f.text('voucher_status');
-    const verbalValue = f.value('verbal');
+    f.textOrAbsentValue('job', json.job);
+    f.textValue('voucher_status', json.voucher_status);
+    const verbalValue = json.verbal;
     const verbal =
       verbalValue === undefined || verbalValue === null ? 'null' : textForm(verbalValue);
-    const declinedValue = f.value('declined');
+    const declinedValue = json.declined;
     // Only JSON true and the integer 1 mean declined; "1", 0 and null do not.
     const declined = declinedValue === true || declinedValue === 1;
     return new ContractModel(
       dateText,
       verbal,
-      f.textOrAbsent('sent'),
+      f.textOrAbsentValue('sent', json.sent),
       declined,
-      f.textOrAbsent('returned'),
-      f.textOrAbsent('status'),
-      f.textOrAbsent('payment_sent'),
+      f.textOrAbsentValue('returned', json.returned),
+      f.textOrAbsentValue('status', json.status),
+      f.textOrAbsentValue('payment_sent', json.payment_sent),
     );
   }
 
   /** The contract's date; undefined when "date" is not an ISO 8601 date (the views show "-"). */
   contractDate(): Date | undefined {
-    return isoWallClock(this.dateText);
+    if (this.day === undefined) this.day = isoWallClock(this.dateText) ?? null;
+    return this.day ?? undefined;
   }
 
   /** When the contract was sent; undefined when "sent" is absent or not a date. */
   get contractSent(): Date | undefined {
-    return this.sentDate.value;
+    if (this.sentDate === undefined) this.sentDate = isoWallClock(this.sentText) ?? null;
+    return this.sentDate ?? undefined;
   }
 
   /** When the official answered it; undefined when "returned" is absent or not a date. */
   get returnDate(): Date | undefined {
-    return this.returnedDate.value;
+    if (this.returnedDate === undefined)
+      this.returnedDate = isoWallClock(this.returnedText) ?? null;
+    return this.returnedDate ?? undefined;
   }
 
   /** When the payment voucher was created; undefined when "payment_sent" is absent or not a date. */
   get voucherCreated(): Date | undefined {
-    return this.voucherDate.value;
+    if (this.voucherDate === undefined) {
+      this.voucherDate = isoWallClock(this.paymentSentText) ?? null;
+    }
+    return this.voucherDate ?? undefined;
   }
 
   getVerbal(): string {

@@ -33,9 +33,24 @@ describe('contractRows', () => {
     expect(contractRows(null, 'data')).toBeUndefined();
   });
 
-  it('a malformed game fails the whole answer, naming where it is', () => {
-    const data = [contract({ event_data: [game(), game({ duration: null })] })];
-    expect(() => contractRows(data, 'data')).toThrow('data[0].event_data[1].duration:');
+  it.each([
+    {
+      name: 'a malformed game',
+      data: [contract(), contract({ event_data: [game(), game({ duration: null })] })],
+      at: 'data[1].event_data[1].duration: expected text',
+    },
+    {
+      name: 'games that are not a list',
+      data: [contract({ event_data: { event_id: 1 } })],
+      at: 'data[0].event_data: expected a list',
+    },
+    {
+      name: 'a malformed member of a crew',
+      data: [contract({ event_data: [game({ crew_data: [{ first_name: 'Jane' }] })] })],
+      at: 'data[0].event_data[0].crew_data[0].last_name: expected text',
+    },
+  ])('$name fails the whole answer, naming where it is', ({ data, at }) => {
+    expect(() => contractRows(data, 'data')).toThrow(at);
   });
 });
 

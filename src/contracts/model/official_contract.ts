@@ -1,4 +1,4 @@
-import { readObjectList, type Json } from '../../api/json';
+import { readObjectList, type Fields, type Json } from '../../api/json';
 import { crewOrAbsent } from '../../games/model/crew_model';
 import { EventModel } from '../../games/model/event_model';
 import { ContractModel } from './contract_model';
@@ -21,18 +21,23 @@ export class OfficialContract {
   }
 }
 
+const readGame = (g: Fields) => EventModel.fromJson(g, crewOrAbsent);
+
 /**
  * The rows of a contracts answer's "data": one per game, in the order of the contracts and
  * then of their games; a contract without games gives none. Null is no list.
  */
 export function contractRows(data: Json, path: string): OfficialContract[] | undefined {
   if (data === null) return undefined;
-  return readObjectList(data, path, (f) => {
+  const rows: OfficialContract[] = [];
+  readObjectList(data, path, (f) => {
     const contract = ContractModel.fromJson(f);
-    const games = f.value('event_data');
-    if (games === undefined || games === null) return [];
-    return readObjectList(games, f.pathOf('event_data'), (g) =>
-      EventModel.fromJson(g, crewOrAbsent),
-    ).map((event) => new OfficialContract(contract, event));
-  }).flat();
+    // Read by name, and its path spelled out only for a fault: thousands of contracts.
+    const games = f.json.event_data;
+    if (games === undefined || games === null) return;
+    for (const event of readObjectList(games, f.keyPath('event_data'), readGame)) {
+      rows.push(new OfficialContract(contract, event));
+    }
+  });
+  return rows;
 }

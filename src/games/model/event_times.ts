@@ -1,4 +1,5 @@
 import { isValid, parseISO, startOfDay } from 'date-fns';
+import { isPlainDate, plainDay } from '../../widgets/date_text';
 
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -51,56 +52,6 @@ export function feeAmount(text: string | undefined): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-const ZERO = 48;
-const HYPHEN = 45;
-
-function isDigit(text: string, at: number): boolean {
-  const code = text.charCodeAt(at) - ZERO;
-  return code >= 0 && code <= 9;
-}
-
-/** A date alone, as the service writes nearly every game's: "2021-03-15". */
-function isPlainDate(text: string): boolean {
-  if (text.length !== 10 || text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) {
-    return false;
-  }
-  return (
-    isDigit(text, 0) &&
-    isDigit(text, 1) &&
-    isDigit(text, 2) &&
-    isDigit(text, 3) &&
-    isDigit(text, 5) &&
-    isDigit(text, 6) &&
-    isDigit(text, 8) &&
-    isDigit(text, 9)
-  );
-}
-
-/** The decimal number written from `from` up to `to`, all digits. */
-function digits(text: string, from: number, to: number): number {
-  let value = 0;
-  for (let at = from; at < to; at += 1) value = value * 10 + text.charCodeAt(at) - ZERO;
-  return value;
-}
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/**
- * What `localDayOf` gives for a plain date, without the general ISO 8601 parse that a month
- * of thousands of games spent most of its grouping time in: the same checks of month and
- * day, and the same steps to 00:00 local (a day without a midnight begins when it begins).
- */
-function plainDay(year: number, month: number, day: number): Date | undefined {
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  const days = month === 1 && leap ? 29 : DAYS_IN_MONTH[month];
-  if (days === undefined || day < 1 || day > days) return undefined;
-  // The constructor reads years below 100 as 19xx; the longer way takes them as written.
-  if (year >= 100) return new Date(year, month, day);
-  const date = new Date(0);
-  date.setFullYear(year, month, day);
-  date.setHours(0, 0, 0, 0);
-  return date;
-}
-
 /** Between the date and the time of an ISO 8601 date-time. */
 const DATE_TIME_DELIMITER = /[T ]/;
 
@@ -111,10 +62,7 @@ const DATE_TIME_DELIMITER = /[T ]/;
  * UTC would put the game on the 15th.
  */
 export function localDayOf(text: string): Date | undefined {
-  if (isPlainDate(text)) {
-    const year = digits(text, 0, 4);
-    return plainDay(year, digits(text, 5, 7) - 1, digits(text, 8, 10));
-  }
+  if (isPlainDate(text)) return plainDay(text);
   if (!isValid(parseISO(text))) return undefined;
   const [datePart = ''] = text.split(DATE_TIME_DELIMITER);
   const day = parseISO(datePart);
