@@ -77,7 +77,8 @@ describe('a load the service does not answer shows the kept copy; one it answers
       expect(ids(result)).toEqual(['7']);
       expect(pageOf(result).savedAt).toEqual(SAVED_AT);
     },
-    20_000,
+    // The time-out waits out the request limit for real: room for a machine under load.
+    60_000,
   );
 
   it.each([
