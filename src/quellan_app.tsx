@@ -63,6 +63,8 @@ const startRoute = route('', () => <WaitingView startPage={welcomePage} />);
 const drawerPage = () => import('./home/drawer_page');
 const menus = () => import('./home/model/menus');
 const forgotPage = () => import('./main/forgot_page');
+// The home page opens on My Schedule, whose month can load while the welcome page stands.
+const monthAhead = () => import('./my_schedule/views/month_ahead');
 
 // The root knows every page of the shell, so the pages that lead to each other need not.
 const shellPages: ShellPages = {
@@ -87,6 +89,13 @@ const shellPages: ShellPages = {
     forgotPage().catch(() => undefined);
     preloadOverlays();
     preloadLoadingOverlay();
+  },
+  // Without its code, the month loads when the page opens, as it would without a head start.
+  prepareHome: () => {
+    monthAhead().then(
+      ({ loadMonthAhead }) => loadMonthAhead(),
+      () => undefined,
+    );
   },
 };
 
