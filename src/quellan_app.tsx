@@ -63,7 +63,9 @@ const startRoute = route('', () => <WaitingView startPage={welcomePage} />);
 const drawerPage = () => import('./home/drawer_page');
 const menus = () => import('./home/model/menus');
 const forgotPage = () => import('./main/forgot_page');
-// The home page opens on My Schedule, whose month can load while the welcome page stands.
+// The home page opens on My Schedule: its code and its month can load while the welcome page
+// stands.
+const featurePages = () => import('./home/model/feature_pages');
 const monthAhead = () => import('./my_schedule/views/month_ahead');
 
 // The root knows every page of the shell, so the pages that lead to each other need not.
@@ -90,10 +92,14 @@ const shellPages: ShellPages = {
     preloadOverlays();
     preloadLoadingOverlay();
   },
-  // Without its code, the month loads when the page opens, as it would without a head start.
+  // What does not load now loads when the page opens, as it would without a head start.
   prepareHome: () => {
     monthAhead().then(
       ({ loadMonthAhead }) => loadMonthAhead(),
+      () => undefined,
+    );
+    featurePages().then(
+      ({ SchedulePage }) => SchedulePage.preload(),
       () => undefined,
     );
   },
