@@ -2,13 +2,12 @@
 // the stand-in service. What the JavaScript heap holds after a forced collection may not grow
 // from the first round to the last, and only one drawer page may remain in the DOM: nothing
 // of a page survives a menu choice.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { OfficialMenu } from '../src/home/model/official_menu.ts';
+import { freePort, signIn, startService } from './support/app_with_service.ts';
 import { step } from './support/steps.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -25,45 +24,6 @@ export const CHROMIUM = true;
 // Logout only asks: each round it is chosen and its confirmation answered "No", which keeps
 // the page. The other seven replace the drawer page, and the round ends where it began.
 const FEATURES = Object.values(OfficialMenu).filter((menu) => menu !== OfficialMenu.Logout);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** The stand-in service on `port`; resolves once it says it listens. */
-function startService(port: number, appOrigin: string): Promise<ChildProcess> {
-  // Node itself, not npx: stopping the child then stops the service.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      SERVICE_PORT: String(port),
-      SERVICE_TODAY: TODAY,
-      SERVICE_CORS_ORIGINS: appOrigin,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the service ended with exit code ${code}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Stand-in assignment service')) resolve(child);
-    });
-  });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-email').fill('demo@quellan.test');
-  await page.getByTestId('login-pin').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('drawer-menu-button').waitFor({ timeout: WAIT_MS });
-}
 
 /** The drawer is open when its cover offers to dismiss it. */
 async function openDrawer(page: Page): Promise<void> {
@@ -136,7 +96,9 @@ export async function run(): Promise<void> {
       build: { outDir: OUT_DIR, chunkSizeWarningLimit: 10_000 },
     }),
   );
-  const service = await step('the stand-in service', () => startService(servicePort, appOrigin));
+  const service = await step('the stand-in service', () =>
+    startService(servicePort, appOrigin, TODAY),
+  );
   // From here on, what has started is stopped however the bench ends.
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
@@ -162,7 +124,7 @@ export async function run(): Promise<void> {
     await step('the sign-in', async () => {
       await page.goto(appOrigin);
       await page.getByTestId('login-email').waitFor({ timeout: WAIT_MS });
-      await signIn(page);
+      await signIn(page, WAIT_MS);
     });
     const cdp = await context.newCDPSession(page);
     const heaps: number[] = [];
