@@ -17,7 +17,7 @@ export interface ShellPages {
   forgot(): PushedPage | Promise<PushedPage>;
   /** Loads the pages that follow the welcome page, without showing them. */
   preload?(): void;
-  /** Starts the home page's first request, for the page to take when it opens. */
+  /** Loads the home page's code and starts its first request, for the page to take when it opens. */
   prepareHome?(): void;
 }
 
@@ -44,7 +44,7 @@ export interface ShellRoutes {
   pushForgot(): Promise<void>;
   /** Once the welcome picture is up: loads what the next pages need, so they open at once. */
   preload(): void;
-  /** Signed in, before the home page opens: sends what it asks for first. */
+  /** Signed in, before the home page opens: loads its code and sends what it asks for first. */
   prepareHome(): void;
 }
 

@@ -25,7 +25,7 @@ export interface WelcomeDependencies {
   readonly analytics: Analytics;
   readonly isLoggedIn: () => Promise<boolean>;
   readonly delay: (ms: number) => Promise<void>;
-  /** Starts what the drawer page asks for first, while the two seconds run. */
+  /** Starts loading what the drawer page needs first, while the two seconds run. */
   readonly prepareHome: () => void;
   /** Replaces the stack with the destination; returns the route name opened. */
   readonly open: (destination: Destination) => Promise<string>;
@@ -44,8 +44,8 @@ async function attempt<T>(what: string, step: () => Promise<T>, fallback: T): Pr
 
 /**
  * The opening sequence: app-open and page events, the sign-in check, two seconds, then the
- * drawer or the login page. Signed in, the drawer page's first request goes out as the two
- * seconds begin, so that its answer need not wait for them. A failing analytics service or
+ * drawer or the login page. Signed in, the drawer page's code and first request are on their
+ * way as the two seconds begin, so that the page need not wait for them after. A failing analytics service or
  * store never keeps the official on this page: without an answer from the store the login
  * page opens.
  */
