@@ -71,6 +71,101 @@ test.describe('Month tab', () => {
   });
 });
 
+// Before any script of the page runs: for each schedule request, whether it left before the
+// drawer page came; and whether the Month tab ever showed its refresh header at work.
+function watchScheduleStart() {
+  const seen = { beforeDrawer: [] as boolean[], monthHeader: false };
+  (window as unknown as { scheduleStart: typeof seen }).scheduleStart = seen;
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes('/schedules?')) {
+      seen.beforeDrawer.push(document.querySelector('[data-testid="inner-drawer"]') === null);
+    }
+    return send(input, init);
+  };
+  const header = '[data-testid="schedule-tab-month"] [data-testid="refresh-header"]';
+  new MutationObserver(() => {
+    if (document.querySelector(`${header}:not([data-state="idle"])`)) seen.monthHeader = true;
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-state'],
+  });
+}
+
+test.describe('a signed-in start', () => {
+  const MARCH = range('2021-03-01', '2021-03-31');
+
+  for (const { name, before, beforeDrawer, grants, header } of [
+    {
+      name: 'asks for the month during the welcome page, once, and shows its games at once',
+      before: async () => undefined,
+      beforeDrawer: [true],
+      grants: 0,
+      header: false,
+    },
+    {
+      name: 'with an expired token renews it only on My Schedule, once, and repeats the month once',
+      before: () => service.expireTokens(),
+      beforeDrawer: [true, false],
+      grants: 1,
+      header: true,
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      const { app, schedule } = await openSchedule(page);
+      await page.addInitScript(watchScheduleStart);
+      await before();
+      await service.clearRequests();
+      await app.restart();
+
+      await expect(schedule.dayRows).toHaveText([/^6:00 PM\s*Basketball Boys Varsity/, /^8:15 PM/]);
+      await expect(schedule.markers('2021-03-20')).toHaveCount(5);
+      // The List tab's own request comes after any the Month tab would have sent.
+      await schedule.open('list');
+      await schedule.settled('list');
+      expect(await scheduleQueries()).toEqual([...beforeDrawer.map(() => MARCH), MARCH]);
+      const seen = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              scheduleStart: { beforeDrawer: boolean[]; monthHeader: boolean };
+            }
+          ).scheduleStart,
+      );
+      expect(seen).toEqual({ beforeDrawer: [...beforeDrawer, false], monthHeader: header });
+      expect(
+        (await service.requests('/oauth/token')).filter(
+          (r) => r.form?.[0]?.[1] === 'refresh_token',
+        ),
+      ).toHaveLength(grants);
+      await expect.poll(() => app.screens().slice(-1)).toEqual(['HomePage_My Schedule']);
+    });
+  }
+
+  test("a failed answer to the month asked for ahead is the Month tab's failure row, asked once", async ({
+    page,
+  }) => {
+    const { app, schedule } = await openSchedule(page);
+    await service.clearRequests();
+    await service.override({
+      path: SCHEDULES,
+      status: 500,
+      body: JSON.stringify({ code: 500, message: 'Internal Server Error' }),
+    });
+    await app.restart();
+    await expect(schedule.failureRow('month')).toHaveText(
+      'Error while getting data. Pull to refresh.',
+    );
+    await schedule.settled('month');
+    await schedule.pullDown('month');
+    await expect(schedule.dayRows).toHaveText([/^6:00 PM/, /^8:15 PM/]);
+    expect(await scheduleQueries()).toEqual([MARCH, MARCH]);
+  });
+});
+
 // Apple systems and the others give a month different heights; both must hold its rows.
 const PHONES = [
   { name: 'an iPhone', width: 390, height: 844, userAgent: devices['iPhone 13'].userAgent },

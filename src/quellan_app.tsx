@@ -69,6 +69,10 @@ const startRoute = route('', () => <WaitingView startPage={welcomePage} />);
 const drawerPage = () => import('./home/drawer_page');
 const menus = () => import('./home/model/menus');
 const forgotPage = () => import('./main/forgot_page');
+// The home page opens on My Schedule: its code and its month can load while the welcome page
+// stands.
+const featurePages = () => import('./home/model/feature_pages');
+const monthAhead = () => import('./my_schedule/views/month_ahead');
 
 // The root knows every page of the shell, so the pages that lead to each other need not.
 const shellPages: ShellPages = {
@@ -93,6 +97,17 @@ const shellPages: ShellPages = {
     forgotPage().catch(() => undefined);
     preloadOverlays();
     preloadLoadingOverlay();
+  },
+  // What does not load now loads when the page opens, as it would without a head start.
+  prepareHome: () => {
+    monthAhead().then(
+      ({ loadMonthAhead }) => loadMonthAhead(),
+      () => undefined,
+    );
+    featurePages().then(
+      ({ SchedulePage }) => SchedulePage.preload(),
+      () => undefined,
+    );
   },
 };
 

@@ -48,6 +48,22 @@ export function isValidToken(message: string): boolean {
   return true;
 }
 
+/**
+ * `request`, whose answer of a token error waits for `until` before it reaches the renewal: a
+ * read sent ahead of its page renews the session (and sees it ended) only once the page has
+ * taken it, so that a session the service no longer accepts ends on that page.
+ */
+export function holdingRenewal<T>(
+  request: RequestOperation<T>,
+  until: Promise<void>,
+): RequestOperation<T> {
+  return async (headers) => {
+    const envelope = await request(headers);
+    if (!isValidToken(envelope.message ?? '')) await until;
+    return envelope;
+  };
+}
+
 const refused = (): Answer<never> => ({ ok: false, failure: new LoadFailure('refused') });
 
 /**

@@ -11,7 +11,13 @@ import {
   storeTokens,
 } from './tokens';
 
-export { bearerToken, doRefreshToken, onSessionExpired, tmpBearerToken } from './tokens';
+export {
+  bearerToken,
+  currentSession,
+  doRefreshToken,
+  onSessionExpired,
+  tmpBearerToken,
+} from './tokens';
 
 /**
  * Reads the signed-in official's profile and stores its facts ("UserID" among them); absent

@@ -72,6 +72,14 @@ export function storeTokens(store: KeyValueStore, answer: SessionModel): void {
   void store.setText(REFRESH_TOKEN, answer.refreshToken);
 }
 
+/**
+ * Which session this is: every sign-in, sign-out and ended session starts the next one, so
+ * what was asked for in one belongs to no other (nor to another official).
+ */
+export function currentSession(): number {
+  return session;
+}
+
 /** A session begins or ends: a renewal still on its way belongs to none and writes nothing. */
 export function startNewSession(): void {
   session += 1;

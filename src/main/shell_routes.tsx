@@ -17,6 +17,8 @@ export interface ShellPages {
   forgot(): PushedPage | Promise<PushedPage>;
   /** Loads the pages that follow the welcome page, without showing them. */
   preload?(): void;
+  /** Loads the home page's code and starts its first request, for the page to take when it opens. */
+  prepareHome?(): void;
 }
 
 export interface HomePage {
@@ -42,6 +44,8 @@ export interface ShellRoutes {
   pushForgot(): Promise<void>;
   /** Once the welcome picture is up: loads what the next pages need, so they open at once. */
   preload(): void;
+  /** Signed in, before the home page opens: loads its code and sends what it asks for first. */
+  prepareHome(): void;
 }
 
 export function shellRoutes(navigator: Navigator, pages: ShellPages): ShellRoutes {
@@ -76,6 +80,7 @@ export function shellRoutes(navigator: Navigator, pages: ShellPages): ShellRoute
       );
     },
     preload: () => pages.preload?.(),
+    prepareHome: () => pages.prepareHome?.(),
   };
 }
 

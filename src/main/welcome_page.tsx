@@ -26,6 +26,7 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
       analytics,
       isLoggedIn,
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      prepareHome: routes.prepareHome,
       open: (destination) => (destination === 'drawer' ? routes.openHome() : routes.openLogin()),
     });
   }, [analytics, routes]);

@@ -39,7 +39,13 @@ describe('getImageScreen', () => {
 });
 
 describe('startTimer', () => {
-  function run(overrides: { analytics?: Analytics; isLoggedIn?: () => Promise<boolean> } = {}) {
+  function run(
+    overrides: {
+      analytics?: Analytics;
+      isLoggedIn?: () => Promise<boolean>;
+      prepareHome?: () => void;
+    } = {},
+  ) {
     const analytics = overrides.analytics ?? new MemoryAnalytics();
     const order: string[] = [];
     const opened: Destination[] = [];
@@ -47,6 +53,7 @@ describe('startTimer', () => {
       analytics,
       isLoggedIn: overrides.isLoggedIn ?? (async () => true),
       delay: async (ms) => void order.push(`delay ${ms}`),
+      prepareHome: overrides.prepareHome ?? (() => void order.push('prepare home')),
       open: async (destination) => {
         opened.push(destination);
         return destination === 'drawer' ? 'HomePage_My Schedule' : 'LoginPage';
@@ -55,10 +62,10 @@ describe('startTimer', () => {
     return { analytics, order, opened, done };
   }
 
-  it('logs the opening, waits two seconds, opens the drawer and names it', async () => {
+  it("logs the opening, sends the drawer's first request, waits two seconds, opens the drawer and names it", async () => {
     const { analytics, order, opened, done } = run();
     await done;
-    expect(order).toEqual(['delay 2000']);
+    expect(order).toEqual(['prepare home', 'delay 2000']);
     expect(opened).toEqual(['drawer']);
     expect((analytics as MemoryAnalytics).events.entries()).toEqual([
       { kind: 'app_open' },
@@ -77,10 +84,22 @@ describe('startTimer', () => {
     ]);
   });
 
-  it('signed out, it opens the login page', async () => {
-    const { opened, done } = run({ isLoggedIn: async () => false });
+  it('signed out, it opens the login page and asks for nothing ahead', async () => {
+    const { order, opened, done } = run({ isLoggedIn: async () => false });
     await done;
+    expect(order).toEqual(['delay 2000']);
     expect(opened).toEqual(['login']);
+  });
+
+  it('a preparation that throws still opens the drawer after the two seconds', async () => {
+    const { order, opened, done } = run({
+      prepareHome: () => {
+        throw new Error('no code');
+      },
+    });
+    await done;
+    expect(order).toEqual(['delay 2000']);
+    expect(opened).toEqual(['drawer']);
   });
 
   it('goes on when analytics fails, and to the login page when the store fails', async () => {

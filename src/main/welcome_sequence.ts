@@ -25,6 +25,8 @@ export interface WelcomeDependencies {
   readonly analytics: Analytics;
   readonly isLoggedIn: () => Promise<boolean>;
   readonly delay: (ms: number) => Promise<void>;
+  /** Starts loading what the drawer page needs first, while the two seconds run. */
+  readonly prepareHome: () => void;
   /** Replaces the stack with the destination; returns the route name opened. */
   readonly open: (destination: Destination) => Promise<string>;
 }
@@ -42,8 +44,10 @@ async function attempt<T>(what: string, step: () => Promise<T>, fallback: T): Pr
 
 /**
  * The opening sequence: app-open and page events, the sign-in check, two seconds, then the
- * drawer or the login page. A failing analytics service or store never keeps the official
- * on this page: without an answer from the store the login page opens.
+ * drawer or the login page. Signed in, the drawer page's code and first request are on their
+ * way as the two seconds begin, so that the page need not wait for them after. A failing analytics service or
+ * store never keeps the official on this page: without an answer from the store the login
+ * page opens.
  */
 export async function startTimer(deps: WelcomeDependencies): Promise<void> {
   await attempt('app-open event', () => deps.analytics.logAppOpen(), undefined);
@@ -58,6 +62,14 @@ export async function startTimer(deps: WelcomeDependencies): Promise<void> {
     undefined,
   );
   const signedIn = await attempt('sign-in check', deps.isLoggedIn, false);
+  if (signedIn) {
+    try {
+      deps.prepareHome();
+    } catch (failure) {
+      // The page asks for it again itself.
+      debugLog(`home page preparation failed: ${failureText(failure)}`);
+    }
+  }
   await deps.delay(WELCOME_DELAY_MS);
   const routeName = await deps.open(signedIn ? 'drawer' : 'login');
   await attempt(

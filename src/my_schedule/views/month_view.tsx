@@ -17,6 +17,7 @@ import {
   monthViewDate,
   type MonthTap,
 } from './schedule_dates';
+import { answeredAhead, dropMonthAhead, takeMonthAhead } from './month_ahead';
 import { loadSchedules } from './schedule_load';
 import { keptAt, OfflineBand } from './offline_band';
 import { ScheduleItem } from './schedule_item';
@@ -45,15 +46,21 @@ export function ScheduleMonth({ onSelected, date, setDate, active }: ScheduleVie
   const [rowsDay, setRowsDay] = useState(date);
   const latestDate = useLatest(date);
   const range = monthRange(viewDate);
+  // My Schedule opens on this tab: its month may have loaded while the welcome page stood.
+  const [early] = useState(() => (active ? answeredAhead(range) : undefined));
+  useEffect(() => {
+    if (early) dropMonthAhead();
+  }, [early]);
   const month = useTabGames({
     load: async () => {
-      const page = await loadSchedules('month', range);
+      const page = await (takeMonthAhead(range) ?? loadSchedules('month', range));
       setRowsDay(latestDate());
       return page;
     },
     range,
     active,
     reloadWhenShown: false,
+    initial: early,
   });
   const { state } = month;
   const eventList = useMemo(

@@ -1,3 +1,4 @@
+import { holdingRenewal } from '../../api/fetch_data';
 import { listAnswer, type ListResult } from '../../api/list_page';
 import { LinkModel } from '../../api/models/link_model';
 import { storedOfficialId } from '../../api/session';
@@ -5,6 +6,11 @@ import { schedulesRequest } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
 import type { KeptRange, KeptView } from '../offline/kept_ranges';
 import { keepSchedules, readKeptSchedules } from '../offline/kept_schedules';
+
+export interface ScheduleLoadOptions {
+  /** A token error renews the session only once this has settled (a load begun ahead of its page). */
+  readonly renewAfter?: Promise<void>;
+}
 
 /**
  * The signed-in official's games between two days, as one page of a schedule view. Each
@@ -16,12 +22,13 @@ import { keepSchedules, readKeptSchedules } from '../offline/kept_schedules';
 export async function loadSchedules(
   view: KeptView,
   range: KeptRange,
+  { renewAfter }: ScheduleLoadOptions = {},
 ): Promise<ListResult<ScheduleModel>> {
   const officialId = await storedOfficialId();
-  const result = await listAnswer(
-    schedulesRequest({ startDate: range.start, endDate: range.end, officialId }),
-    { paged: false },
-  );
+  const request = schedulesRequest({ startDate: range.start, endDate: range.end, officialId });
+  const result = await listAnswer(renewAfter ? holdingRenewal(request, renewAfter) : request, {
+    paged: false,
+  });
   if (!result.ok) {
     if (result.failure.kind !== 'unreachable') return result;
     const kept = await readKeptSchedules(view, range, officialId);

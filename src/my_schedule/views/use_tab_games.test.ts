@@ -26,8 +26,11 @@ interface Props {
   readonly active: boolean;
 }
 
-/** A tab on `initial`, whose requests the test answers by hand, in the order they were sent. */
-function setUp(initial: Props, reloadWhenShown: boolean) {
+/**
+ * A tab on `initial`, whose requests the test answers by hand, in the order they were sent;
+ * `games` are those it has before it is shown.
+ */
+function setUp(initial: Props, reloadWhenShown: boolean, games?: readonly ScheduleModel[]) {
   const requests: { range: DayRange; answer: (value: Answer) => void }[] = [];
   const hook = renderHook(
     ({ range, active }: Props) =>
@@ -36,6 +39,7 @@ function setUp(initial: Props, reloadWhenShown: boolean) {
         range,
         active,
         reloadWhenShown,
+        initial: games && { rows: games, links: LinkModel.empty() },
       }),
     { initialProps: initial },
   );
@@ -131,6 +135,17 @@ describe('the rows a tab shows', () => {
     expect(tab.shown()).toBe('idle');
     tab.show({ range: APRIL, active: true });
     expect(tab.shown()).toBe('loading');
+    await tab.answerLatest();
+    expect(tab.shown()).toBe(GAMES.get(APRIL));
+  });
+
+  it('given with the tab, are shown at once without asking, until its days move', async () => {
+    const tab = setUp({ range: MARCH, active: true }, false, rowsOf(MARCH));
+    tab.runStarted();
+    expect(tab.asked()).toEqual([]);
+    expect(tab.shown()).toBe(GAMES.get(MARCH));
+    tab.show({ range: APRIL, active: true });
+    expect(tab.asked()).toEqual([name(APRIL)]);
     await tab.answerLatest();
     expect(tab.shown()).toBe(GAMES.get(APRIL));
   });

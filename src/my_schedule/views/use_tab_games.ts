@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ListPage } from '../../api/list_page';
 import {
   useRefreshable,
   type Refreshable,
@@ -16,6 +17,8 @@ export interface TabGamesOptions {
   readonly active: boolean;
   /** Each showing of the tab after its first loads it again, even for the same days. */
   readonly reloadWhenShown: boolean;
+  /** The games of `range` the tab has before it is shown, in place of its first load. */
+  readonly initial?: ListPage<ScheduleModel>;
 }
 
 /**
@@ -30,13 +33,15 @@ export function useTabGames({
   range,
   active,
   reloadWhenShown,
+  initial,
 }: TabGamesOptions): Refreshable<ScheduleModel> {
   const key = rangeKey(range);
-  // The range of the latest refresh from here (a shown tab's first refresh starts with it).
-  const asked = useRef(active ? key : undefined);
+  // The range of the latest refresh from here (a shown tab's first refresh starts with it, and
+  // games given in place of it are of it too).
+  const asked = useRef(active || initial ? key : undefined);
   const wasActive = useRef(active);
   // The range of the rows the list holds.
-  const [loadedKey, setLoadedKey] = useState<string>();
+  const [loadedKey, setLoadedKey] = useState(initial && key);
   const games = useRefreshable({
     load: async (page) => {
       const answer = await load(page);
@@ -45,6 +50,7 @@ export function useTabGames({
       return answer;
     },
     initialRefresh: active,
+    initial,
   });
 
   const { refresh } = games;

@@ -109,6 +109,40 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    {
+      name: 'loaded ahead is drawn in its first frame',
+      failures: 0,
+      before: true,
+      spinner: false,
+      loads: 1,
+    },
+    {
+      name: 'still loading ahead waits for that download',
+      failures: 0,
+      before: false,
+      spinner: true,
+      loads: 1,
+    },
+    {
+      name: 'whose load ahead failed asks again, with no error',
+      failures: 1,
+      before: true,
+      spinner: true,
+      loads: 2,
+    },
+  ])('a page $name', async ({ failures, before, spinner, loads }) => {
+    const { Page, load, settle } = download(failures);
+    Page.preload();
+    if (before) await settle();
+    await open(Page);
+    expect(screen.queryByText('Loading') !== null).toBe(spinner);
+    await settle();
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(screen.queryByText('This page could not be shown.')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
   it('gives pages opened while the code loads the one download', async () => {
     const { Page, load, settle } = download(0);
     await open(Page);

@@ -8,6 +8,15 @@ interface Load<P> {
   failed: boolean;
 }
 
+/** A page whose code loads on demand (`lazyPage`). */
+export type LazyPage<P> = ComponentType<P> & {
+  /**
+   * Loads the code before the page is drawn, so that it is drawn at once, without its spinner.
+   * A failure is no failure of the page's: drawing it asks again.
+   */
+  readonly preload: () => void;
+};
+
 /**
  * A page whose code loads when it is first drawn, as `React.lazy` would load it, but which
  * does not keep a failed load: React.lazy answers every later drawing with the first
@@ -19,7 +28,7 @@ interface Load<P> {
  */
 export function lazyPage<P extends object>(
   load: () => Promise<{ readonly default: ComponentType<P> }>,
-): ComponentType<P> {
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let latest: Load<P> | undefined;
 
@@ -48,5 +57,10 @@ export function lazyPage<P extends object>(
     }
     return <Page {...props} />;
   }
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: () => {
+      // Its own build: the first drawing of the page asks again should this fail.
+      if (loaded === undefined && latest === undefined) latest = ask({});
+    },
+  });
 }

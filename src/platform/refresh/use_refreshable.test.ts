@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DecodingFault, LoadFailure } from '../../api/failures';
 import { Fields } from '../../api/json';
 import { LinkModel } from '../../api/models/link_model';
-import { useRefreshable, type ListResult } from './use_refreshable';
+import { useRefreshable, type ListPage, type ListResult } from './use_refreshable';
 
 type Answer = ListResult<string>;
 
@@ -36,7 +36,10 @@ function links(page: number, last: number): LinkModel {
   );
 }
 
-function setUp(paged = false, waits: { initialRefresh?: boolean; emptyOnRefresh?: boolean } = {}) {
+function setUp(
+  paged = false,
+  waits: { initialRefresh?: boolean; emptyOnRefresh?: boolean; initial?: ListPage<string> } = {},
+) {
   const loads = deferredLoads();
   const hook = renderHook(() => useRefreshable({ load: loads.load, paged, ...waits }));
   const controller = hook.result.current.listProps.controller;
@@ -398,6 +401,35 @@ describe('useRefreshable', () => {
     expect(list.load).toHaveBeenCalledWith(1);
     await list.answer(0, ok(['a']));
     expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a'] });
+  });
+
+  it('a list given its first page shows it at once, asks nothing, and goes on from it', async () => {
+    const list = setUp(true, { initial: { rows: ['a', 'b'], links: links(1, 2) } });
+    list.runStarted();
+    expect(list.load).not.toHaveBeenCalled();
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a', 'b'] });
+    expect(list.snapshot()).toMatchObject({ refresh: 'idle', load: 'idle' });
+
+    expect(list.controller.pulledUp()).toBe(true);
+    list.runStarted();
+    expect(list.load).toHaveBeenLastCalledWith(2);
+    await list.answer(0, ok(['c'], links(2, 2)));
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['a', 'b', 'c'] });
+
+    expect(list.controller.pulledDown()).toBe(true);
+    list.runStarted();
+    expect(list.load).toHaveBeenLastCalledWith(1);
+    await list.answer(1, ok(['d']));
+    expect(list.hook.result.current.state).toEqual({ status: 'ready', rows: ['d'] });
+  });
+
+  it('a list given a first page without rows is empty and has nothing more to load', () => {
+    const list = setUp(true, { initial: { rows: [], links: LinkModel.empty() } });
+    list.runStarted();
+    expect(list.load).not.toHaveBeenCalled();
+    expect(list.hook.result.current.state).toEqual({ status: 'empty' });
+    expect(list.snapshot()).toMatchObject({ refresh: 'idle', load: 'noMoreData' });
+    expect(list.hook.result.current.listProps.onLoading).toBeUndefined();
   });
 
   it('a list that empties on refresh shows no rows while the refresh runs', async () => {

@@ -39,6 +39,11 @@ export interface RefreshableOptions<Row, On = unknown> {
   /** A refresh takes the rows off the screen as it starts, instead of keeping them until its answer. */
   readonly emptyOnRefresh?: boolean;
   /**
+   * A page the list has before it is shown (its first load, begun ahead of the page): shown
+   * from the first frame, in place of the first refresh. Read once, when the list is created.
+   */
+  readonly initial?: ListPage<Row>;
+  /**
    * Each time this value changes (by identity), the list refreshes with the latest `load`:
    * the filters of a new "View", a school year chosen. The value of the first render
    * starts nothing of itself.
@@ -71,22 +76,42 @@ export interface Refreshable<Row> {
 const hasRows = (state: ListState<unknown>) =>
   (state.status === 'ready' || state.status === 'loading') && state.rows.length > 0;
 
+/** The state of a list that shows `rows`, the rows of `page` or all rows up to it. */
+function shownState<Row>(page: ListPage<Row>, rows: readonly Row[]): ListState<Row> {
+  return rows.length > 0
+    ? { status: 'ready', rows, savedAt: page.savedAt }
+    : { status: 'empty', savedAt: page.savedAt };
+}
+
+/** A load-more may follow the rows: there are some, and the links name a next page. */
+const continues = (page: ListPage<unknown>, rows: readonly unknown[]) =>
+  rows.length > 0 && !page.links.isEndOfData();
+
 /**
- * One pull-to-refresh list: it refreshes at once when shown (unless told to wait), refreshes
- * from page 1 replacing its rows, appends the next page on a load-more, and says which of
- * loading / ready / empty / failed it is in. The latest action wins: a refresh supersedes the
+ * One pull-to-refresh list: it refreshes at once when shown (unless told to wait, or given its
+ * first page), refreshes from page 1 replacing its rows, appends the next page on a load-more,
+ * and says which of loading / ready / empty / failed it is in. The latest action wins: a refresh supersedes the
  * one before it, and what an older refresh (or a load-more begun before the newest refresh)
  * brings back is dropped, as is every answer that arrives after the page has gone.
  */
 export function useRefreshable<Row, On = unknown>(
   options: RefreshableOptions<Row, On>,
 ): Refreshable<Row> {
-  const [initialRefresh] = useState(options.initialRefresh ?? true);
-  const [controller] = useState(() => new RefreshController({ initialRefresh }));
+  const [initial] = useState(options.initial);
+  const [initialRefresh] = useState(initial === undefined && (options.initialRefresh ?? true));
+  const [controller] = useState(() => {
+    const created = new RefreshController({ initialRefresh });
+    if (initial && !continues(initial, initial.rows)) created.loadNoData();
+    return created;
+  });
   // The same function for the page's life, so a page may keep it in a timer or an effect.
   const [refresh] = useState(() => () => void controller.requestRefresh());
-  const [state, setState] = useState<ListState<Row>>(
-    initialRefresh ? { status: 'loading', rows: [] } : { status: 'idle' },
+  const [state, setState] = useState<ListState<Row>>(() =>
+    initial
+      ? shownState(initial, initial.rows)
+      : initialRefresh
+        ? { status: 'loading', rows: [] }
+        : { status: 'idle' },
   );
   const load = useRef(options.load);
   useLayoutEffect(() => {
@@ -115,8 +140,8 @@ export function useRefreshable<Row, On = unknown>(
   // Each refresh starts a new generation; what an older one (or a load-more begun before it)
   // brings back belongs to rows that are no longer shown.
   const generation = useRef(0);
-  const rows = useRef<readonly Row[]>([]);
-  const links = useRef(LinkModel.empty());
+  const rows = useRef<readonly Row[]>(initial?.rows ?? []);
+  const links = useRef(initial?.links ?? LinkModel.empty());
   // The request that brought the rows on screen: a load-more continues with it, never with
   // filters chosen since and not yet viewed.
   const shownLoad = useRef(options.load);
@@ -147,12 +172,8 @@ export function useRefreshable<Row, On = unknown>(
   const show = (page: ListPage<Row>, next: readonly Row[]) => {
     rows.current = next;
     links.current = page.links;
-    setState(
-      next.length > 0
-        ? { status: 'ready', rows: next, savedAt: page.savedAt }
-        : { status: 'empty', savedAt: page.savedAt },
-    );
-    if (next.length > 0 && !page.links.isEndOfData()) controller.loadComplete();
+    setState(shownState(page, next));
+    if (continues(page, next)) controller.loadComplete();
     else controller.loadNoData();
   };
 
