@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { buildNonce, contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { securityPolicyPlugin } from './scripts/security_policy_plugin.ts';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
 
 const packageJson = JSON.parse(
@@ -42,28 +42,7 @@ export default defineConfig(({ mode }) => {
   const settings = readSettings(loadSettings(mode));
   return {
     base: './',
-    plugins: [
-      react(),
-      {
-        // Built pages only: the development server injects inline scripts of its own.
-        name: 'content-security-policy',
-        apply: 'build',
-        transformIndexHtml: () => {
-          const nonce = buildNonce();
-          return [
-            {
-              tag: 'meta',
-              attrs: {
-                'http-equiv': 'Content-Security-Policy',
-                content: contentSecurityPolicy(settings.apiBaseURL, nonce),
-              },
-              injectTo: 'head-prepend',
-            },
-            { tag: 'meta', attrs: { name: 'csp-nonce', content: nonce }, injectTo: 'head' },
-          ];
-        },
-      },
-    ],
+    plugins: [react(), securityPolicyPlugin(settings.apiBaseURL)],
     define: {
       __QUELLAN_SETTINGS__: JSON.stringify({
         QUELLAN_API_BASE_URL: settings.apiBaseURL,

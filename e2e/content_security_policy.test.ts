@@ -6,7 +6,7 @@ import { openSchedule } from './pages/my_schedule';
 import { NewsScreen } from './pages/news';
 import { PaymentsScreen } from './pages/payments';
 import { SelfSelectScreen } from './pages/self_select';
-import { ServiceControl } from './support/service_control';
+import { SERVICE_URL, ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
 
@@ -14,13 +14,18 @@ test.beforeEach(async () => {
   await service.reset();
 });
 
-/** Every policy violation the page reports, as "directive: blocked address". */
+/**
+ * Every policy violation the page reports, as "policy directive: blocked address", the policy
+ * being "page" (its <meta> element) or "header" (the server's, the one that forbids framing):
+ * each policy that refuses something reports it.
+ */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
     document.addEventListener('securitypolicyviolation', (event) => {
-      seen.push(`${event.violatedDirective}: ${event.blockedURI}`);
+      const policy = event.originalPolicy.includes('frame-ancestors') ? 'header' : 'page';
+      seen.push(`${policy} ${event.violatedDirective}: ${event.blockedURI}`);
     });
   });
   return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
@@ -117,5 +122,56 @@ test('a request to anywhere but the service is refused by the policy', async ({ 
     ),
   );
   expect(outcome).toBe('refused');
-  expect(await violations()).toEqual(['connect-src: http://127.0.0.1:9/elsewhere']);
+  expect((await violations()).sort()).toEqual([
+    'header connect-src: http://127.0.0.1:9/elsewhere',
+    'page connect-src: http://127.0.0.1:9/elsewhere',
+  ]);
+});
+
+test.describe('on a web host', () => {
+  test('the server sends the page’s policy as a header that forbids framing, with the other hosting headers', async ({
+    page,
+  }) => {
+    const response = (await page.goto('/'))!;
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    // The header is what the build wrote for its host: its nonce is the one the page carries.
+    expect(await response.headerValue('content-security-policy')).toBe(
+      `${policy}; frame-ancestors 'none'`,
+    );
+    expect(await response.headerValue('x-content-type-options')).toBe('nosniff');
+    expect(await response.headerValue('referrer-policy')).toBe('no-referrer');
+  });
+
+  test('a page of another origin cannot frame the app', async ({ page, baseURL }) => {
+    // The host page comes from the stand-in service, a real server on the loopback address
+    // as the app's is: the browser refuses a page of a public address that frames a loopback
+    // one before the app's server could answer, which would prove nothing about its headers.
+    const app = `${baseURL}/`;
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url() === app) failed.push(request.failure()?.errorText ?? '');
+    });
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes("frame-ancestors 'none'")) {
+        refusals.push(message.text());
+      }
+    });
+    await service.override({
+      path: '/frame-host',
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><title>Elsewhere</title>
+        <iframe id="app" src="${app}" onload="document.title = 'Framed'"></iframe>`,
+    });
+    await page.goto(`${SERVICE_URL}/frame-host`);
+    // The frame has loaded what the browser let it: the app, or the browser's own error page.
+    await expect(page).toHaveTitle('Framed');
+    await expect.poll(() => failed).toEqual(['net::ERR_BLOCKED_BY_RESPONSE']);
+    await expect.poll(() => refusals.length).toBe(1);
+    const frame = (await (await page.locator('#app').elementHandle())!.contentFrame())!;
+    expect(frame.url()).not.toBe(app);
+    await expect(frame.locator('#root')).toHaveCount(0);
+  });
 });

@@ -7,11 +7,10 @@ const service = new ServiceControl();
 const PAYMENTS = '/my/payment';
 const FAILED = 'Error while getting data. Pull to refresh.';
 
-/** A first page of one payment whose links announce a second, as the service would page it. */
-function firstOfTwoPages(query: string): string {
-  const at = (page: number) => `${SERVICE_URL}${PAYMENTS}?${query}&page=${page}`;
+/** A contract of one game (`eventId`), paying `totalFee`, paid when `paidOn` is given. */
+function contractOf(eventId: number, totalFee: number, paidOn = '') {
   const game = {
-    event_id: 9901,
+    event_id: eventId,
     event_date: '2021-02-10',
     event_time: '18:00:00',
     duration: '02:00:00',
@@ -24,13 +23,40 @@ function firstOfTwoPages(query: string): string {
     job: 'Referee',
     fee: '45.00',
   };
+  return {
+    contract_id: eventId - 3000,
+    payment: null,
+    total_fee: totalFee,
+    paid_on: paidOn,
+    games_data: [game],
+  };
+}
+
+/** Page `page` of `pages` of the payments asked for with `query`, as the service would page it. */
+function paymentsPage(
+  query: string,
+  page: number,
+  pages: number,
+  contracts: ReturnType<typeof contractOf>[],
+): string {
+  const at = (n: number) => `${SERVICE_URL}${PAYMENTS}?${query}&page=${n}`;
   return JSON.stringify({
     code: 200,
     status: 'success',
-    data: [{ contract_id: 6901, payment: null, total_fee: 45, paid_on: '', games_data: [game] }],
-    links: { self: at(1), first: at(1), last: at(2), next: at(2) },
-    meta: { count: 1, limit: 1, total: 2 },
+    data: contracts,
+    links: {
+      self: at(page),
+      first: at(1),
+      last: at(pages),
+      next: page < pages ? at(page + 1) : null,
+    },
+    meta: { count: contracts.length, limit: contracts.length, total: pages * contracts.length },
   });
+}
+
+/** A first page of one payment whose links announce a second. */
+function firstOfTwoPages(query: string): string {
+  return paymentsPage(query, 1, 2, [contractOf(9901, 45)]);
 }
 
 /** The query of each payments request so far, as sent. */
@@ -198,5 +224,52 @@ test.describe('Payments', () => {
     await expect.poll(() => queries()).toEqual([`?${february}`, `?${february}&page=2`]);
     await expect(payments.card(9901)).toBeAttached();
     await expect(payments.list.footer).toHaveText('No more data');
+  });
+
+  test.describe('the totals above the list', () => {
+    test('cover the rows a load-more appends', async ({ page }) => {
+      const { payments } = await openPayments(page);
+      await expect(payments.totals).toHaveCount(0);
+      const query = 'limit=5000';
+      await service.override({
+        path: PAYMENTS,
+        body: paymentsPage(query, 1, 2, [
+          contractOf(9901, 45, '2021-02-24'),
+          contractOf(9902, 12.5),
+        ]),
+      });
+      // Ten cents and twenty, which added as floating point are not thirty.
+      await service.override({
+        path: PAYMENTS,
+        body: paymentsPage(query, 2, 2, [
+          contractOf(9903, 0.1, '2021-02-25'),
+          contractOf(9904, 0.2, '2021-02-26'),
+        ]),
+      });
+      await payments.view.click();
+      await expect(payments.card(9902)).toBeVisible();
+      await expect(payments.totals).toHaveText('Paid $45.00 · Unpaid $12.50');
+      await payments.list.settled();
+
+      await payments.list.loadMore();
+      await expect.poll(queries).toEqual([`?${query}`, `?${query}&page=2`]);
+      await expect(payments.totals).toHaveText('Paid $45.30 · Unpaid $12.50');
+      await expect(payments.list.footer).toHaveText('No more data');
+      await expect(payments.card(9904)).toBeAttached();
+    });
+
+    test('are hidden for a period without payments', async ({ page }) => {
+      const { payments } = await openPayments(page);
+      await payments.view.click();
+      await expect(payments.cards).not.toHaveCount(0);
+      await expect(payments.totals).toHaveText(/^Paid \$[\d,]+\.\d\d · Unpaid \$[\d,]+\.\d\d$/);
+      await payments.list.settled();
+
+      await service.override({ path: PAYMENTS, body: paymentsPage('limit=5000', 1, 1, []) });
+      await payments.view.click();
+      await expect(payments.list.messageRow).toHaveText('No payments for this period.');
+      await expect(payments.totals).toHaveCount(0);
+      expect(await queries()).toEqual(['?limit=5000', '?limit=5000']);
+    });
   });
 });

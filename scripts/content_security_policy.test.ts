@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildNonce, contentSecurityPolicy } from './content_security_policy';
+import {
+  buildNonce,
+  contentSecurityPolicy,
+  headersFile,
+  hostingHeaders,
+  readHeadersFile,
+} from './content_security_policy';
 
 const directives = (policy: string) =>
   new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
@@ -24,5 +30,35 @@ describe('contentSecurityPolicy', () => {
     const nonces = new Set([buildNonce(), buildNonce(), buildNonce()]);
     expect(nonces.size).toBe(3);
     for (const nonce of nonces) expect(Buffer.from(nonce, 'base64')).toHaveLength(16);
+  });
+});
+
+describe('hostingHeaders', () => {
+  const headers = new Map(hostingHeaders('https://api.quellan.test', 'n0nce'));
+
+  it("send the page's own policy, and forbid framing, which a <meta> policy cannot", () => {
+    const page = contentSecurityPolicy('https://api.quellan.test', 'n0nce');
+    expect(headers.get('Content-Security-Policy')).toBe(`${page}; frame-ancestors 'none'`);
+    expect(directives(page).has('frame-ancestors')).toBe(false);
+  });
+});
+
+describe('the headers file', () => {
+  it('gives back the headers it was written from, for every path', () => {
+    const headers = hostingHeaders('https://api.quellan.test', buildNonce());
+    const text = headersFile(headers);
+    expect(text).toMatch(/^\/\*$/m);
+    expect(readHeadersFile(text)).toEqual(headers);
+  });
+
+  it('writes no header that would start a line of its own', () => {
+    expect(() => headersFile([['Referrer-Policy', 'no-referrer\n/*']])).toThrow('span lines');
+  });
+
+  it.each([
+    { name: 'without the rule for every path', text: '  Referrer-Policy: no-referrer\n' },
+    { name: 'a line that is no header', text: '/*\n  Referrer-Policy\n' },
+  ])('refuses a file $name', ({ text }) => {
+    expect(() => readHeadersFile(text)).toThrow();
   });
 });

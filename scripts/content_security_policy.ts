@@ -25,3 +25,54 @@ export function contentSecurityPolicy(apiBaseURL: string, styleNonce: string): s
 export function buildNonce(): string {
   return randomBytes(16).toString('base64');
 }
+
+/**
+ * The policy a web host sends with the app: the page's own, and no page of any origin may
+ * frame it, which only a header can forbid (a <meta> policy cannot carry frame-ancestors).
+ */
+export function headerContentSecurityPolicy(apiBaseURL: string, styleNonce: string): string {
+  return `${contentSecurityPolicy(apiBaseURL, styleNonce)}; frame-ancestors 'none'`;
+}
+
+/** A response header as a host sends it: name, then value. */
+export type Header = readonly [name: string, value: string];
+
+/**
+ * The headers a web host sends with every file of a build: the policy above, no guessing of a
+ * file's type from its bytes, and no address of the app passed on to the service or elsewhere.
+ */
+export function hostingHeaders(apiBaseURL: string, styleNonce: string): Header[] {
+  return [
+    ['Content-Security-Policy', headerContentSecurityPolicy(apiBaseURL, styleNonce)],
+    ['X-Content-Type-Options', 'nosniff'],
+    ['Referrer-Policy', 'no-referrer'],
+  ];
+}
+
+/** The name of the file in a build's folder that lists its headers. */
+export const HEADERS_FILE = '_headers';
+
+const HEADERS_NOTE = [
+  '# The response headers to send with every file of this build. The policy names the style',
+  "# nonce of this build's pages, so the file changes with every build: deploy the two together.",
+];
+
+/** The headers file of a build: one rule for every path ("/*") with one indented line each. */
+export function headersFile(headers: readonly Header[]): string {
+  const lines = headers.map(([name, value]) => {
+    if (/[\r\n]/.test(name + value)) throw new Error(`header ${name} would span lines`);
+    return `  ${name}: ${value}`;
+  });
+  return [...HEADERS_NOTE, '/*', ...lines, ''].join('\n');
+}
+
+/** The headers that `headersFile` wrote; what is not such a file is refused with the reason. */
+export function readHeadersFile(text: string): Header[] {
+  const lines = text.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('#'));
+  if (lines[0] !== '/*') throw new Error('a headers file starts with the rule for "/*"');
+  return lines.slice(1).map((line) => {
+    const match = /^\s+([A-Za-z0-9-]+): (.+)$/.exec(line);
+    if (!match) throw new Error(`not a header line: ${line}`);
+    return [match[1]!, match[2]!] as const;
+  });
+}

@@ -24,6 +24,11 @@ export class PaymentsScreen {
     return this.page.getByTestId('view-button');
   }
 
+  /** "Paid $X · Unpaid $Y" above the list, while it shows any payment. */
+  get totals(): Locator {
+    return this.root.getByTestId('payments-totals');
+  }
+
   get cards(): Locator {
     return this.list.rows;
   }

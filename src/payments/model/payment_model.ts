@@ -39,7 +39,10 @@ export class PaymentModel {
     readonly event: EventModel,
   ) {}
 
-  /** One row per game of the contract, in their order; a contract without games gives none. */
+  /**
+   * One row per game of the contract, in their order, all holding the one contract record (the
+   * totals count a contract once by it); a contract without games gives none.
+   */
   static rowsOf(f: Fields): PaymentModel[] {
     const contract = PaymentContract.fromJson(f);
     const games = f.objectListOrEmpty('games_data', (game) =>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { listAnswer, type ListResult } from '../../api/list_page';
 import { BEFORE_FIRST_VIEW, sameView, type FilterView } from '../../filters/model/list_filters';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
@@ -8,6 +9,7 @@ import { paymentsRequest, type PaymentFilters } from '../api/get_data';
 import type { PaymentModel } from '../model/payment_model';
 import { PaymentCard } from './payment_card';
 import { paymentDetailRoute } from './payment_detail';
+import { paymentTotals } from './payment_totals';
 
 /** One page of the official's payments in the period. */
 export function loadPayments(
@@ -28,8 +30,9 @@ const NO_ROWS: readonly PaymentModel[] = [];
 const TEXTS: ListTexts = { empty: 'No payments for this period.', idle: BEFORE_FIRST_VIEW };
 
 /**
- * One card per game paid (or to be paid) in the period of the last "View"; before the first,
- * an empty answer and a failed one each say so. It waits for "View" or a pull.
+ * One card per game paid (or to be paid) in the period of the last "View", under what the
+ * games shown add up to; before the first, an empty answer and a failed one each say so. It
+ * waits for "View" or a pull.
  */
 export function PaymentsList({ view }: { view: FilterView | undefined }) {
   const navigator = useNavigator();
@@ -45,19 +48,28 @@ export function PaymentsList({ view }: { view: FilterView | undefined }) {
     void navigator.push(paymentDetailRoute, { payment });
   const { state } = list;
   const rows = state.status === 'ready' || state.status === 'loading' ? state.rows : NO_ROWS;
+  // The page redraws as its choices change; the rows, and so their sum, stay the last load's.
+  const totals = useMemo(() => paymentTotals(rows), [rows]);
   return (
-    <RefreshList
-      {...list.listProps}
-      header={PAYMENTS_REFRESH_HEADER}
-      testId="payments-list"
-      rows={{
-        items: rows,
-        estimateSize: () => 175,
-        itemKey: (row, index) => `${index}-${row.event.eventId}`,
-        renderItem: (row) => <PaymentCard payment={row} onTap={paymentDetail} />,
-      }}
-    >
-      <ListStateRow state={state} texts={TEXTS} />
-    </RefreshList>
+    <>
+      {totals !== undefined && (
+        <div className="payments-totals" data-testid="payments-totals">
+          {totals}
+        </div>
+      )}
+      <RefreshList
+        {...list.listProps}
+        header={PAYMENTS_REFRESH_HEADER}
+        testId="payments-list"
+        rows={{
+          items: rows,
+          estimateSize: () => 175,
+          itemKey: (row, index) => `${index}-${row.event.eventId}`,
+          renderItem: (row) => <PaymentCard payment={row} onTap={paymentDetail} />,
+        }}
+      >
+        <ListStateRow state={state} texts={TEXTS} />
+      </RefreshList>
+    </>
   );
 }
