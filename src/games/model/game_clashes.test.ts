@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { readObject } from '../../api/json';
 import { EventModel } from './event_model';
 import { game } from './game_fixture';
-import { gameClashes } from './game_clashes';
+import { GameClashes } from './game_clashes';
 
 // Denver, as in record_days_denver.test.ts: hoisted, the zone is set before any date is made.
 // Daylight-saving time begins there on 14 March 2021 (02:00 becomes 03:00) and ends on
@@ -41,18 +41,25 @@ function event({ name, day = '2021-03-20', time = '16:00:00', duration, place, i
   return EventModel.fromJson(readObject(json, 'data[0]'));
 }
 
-/** Each clashing game's clashes as "kind other minutes", in the order given. */
-function clashesOf(plans: readonly Plan[]): Record<string, string[]> {
-  const clashes = gameClashes(plans.map(event));
-  return Object.fromEntries(
-    [...clashes].map(([game, list]) => [
-      game.homeName,
+/**
+ * Each clashing game's clashes as "kind other minutes", in the order given; and the games
+ * that `has` finds clashing, asked before any list is found (and kept).
+ */
+function clashesOf(plans: readonly Plan[]) {
+  const games = plans.map(event);
+  const clashes = new GameClashes(games);
+  const clashing = games.filter((game) => clashes.has(game)).map((game) => game.homeName);
+  const lists = games
+    .map((game) => [game.homeName, clashes.of(game)] as const)
+    .filter(([, list]) => list.length > 0)
+    .map(([name, list]) => [
+      name,
       list.map(({ kind, other, minutes }) => `${kind} ${other.homeName} ${minutes}`),
-    ]),
-  );
+    ]);
+  return { lists: Object.fromEntries(lists) as Record<string, string[]>, clashing };
 }
 
-describe('gameClashes, on a device in Denver', () => {
+describe('GameClashes, on a device in Denver', () => {
   it('runs where 14 March 2021 has a 23-hour day', () => {
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('America/Denver');
     expect(new Date(2021, 2, 15).getTime() - new Date(2021, 2, 14).getTime()).toBe(23 * 3600_000);
@@ -143,6 +150,16 @@ describe('gameClashes, on a device in Denver', () => {
       },
     },
     {
+      // C starts an hour after B ends: B is no clash of C, while A, begun before B, still is.
+      name: 'a long game meets the games after a shorter one inside it',
+      games: [
+        { name: 'A', time: '10:00:00', duration: '06:00:00', place: 'Arena 1' },
+        { name: 'B', time: '12:00:00', duration: '01:00:00', place: 'Arena 2' },
+        { name: 'C', time: '14:00:00', duration: '01:00:00', place: 'Arena 3' },
+      ],
+      clashes: { A: ['overlap B 60', 'overlap C 60'], B: ['overlap A 60'], C: ['overlap A 60'] },
+    },
+    {
       name: 'a game past midnight meets the next morning',
       games: [
         { name: 'A', day: '2021-03-16', time: '22:30:00', duration: '02:30:00' },
@@ -205,10 +222,15 @@ describe('gameClashes, on a device in Denver', () => {
       clashes: { B: ['overlap C 120'], C: ['overlap B 120'] },
     },
   ])('$name', ({ games, clashes }) => {
-    expect(clashesOf(games)).toEqual(clashes);
+    const { lists, clashing } = clashesOf(games);
+    expect(lists).toEqual(clashes);
+    expect(clashing.sort()).toEqual(Object.keys(clashes).sort());
   });
 
   it('leaves the placeholder out', () => {
-    expect(gameClashes([EventModel.empty(), EventModel.empty()]).size).toBe(0);
+    const placeholder = EventModel.empty();
+    const clashes = new GameClashes([placeholder, EventModel.empty()]);
+    expect(clashes.has(placeholder)).toBe(false);
+    expect(clashes.of(placeholder)).toEqual([]);
   });
 });

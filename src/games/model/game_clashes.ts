@@ -25,8 +25,7 @@ export interface GameClash {
   readonly minutes: number;
 }
 
-/** The games that clash with another, each with every clash, by the other game's start. */
-export type GameClashes = ReadonlyMap<EventModel, readonly GameClash[]>;
+export const NO_CLASHES: readonly GameClash[] = [];
 
 interface Timed {
   readonly event: EventModel;
@@ -56,8 +55,8 @@ function timed(event: EventModel): Timed | undefined {
 }
 
 /**
- * Which of the games clash. Two games clash when their times overlap, or when one starts less
- * than an hour after the other ends at another place. Rules:
+ * The clashes among the games of a view's range. Two games clash when their times overlap, or
+ * when one starts less than an hour after the other ends at another place. Rules:
  * - Times are instants (a game's length is elapsed time), so a game that runs past midnight
  *   meets the next day's games, and a daylight-saving night is as long as it really is.
  * - A game without a length (or a length of zero or less) counts as two hours long.
@@ -66,38 +65,83 @@ function timed(event: EventModel): Timed | undefined {
  * - Games whose day or start does not read are left out (see `timed`), and so is a second
  *   record of the same game (the same event id, when it has one).
  * Only the games given are compared: a clash with a game of a month not loaded stays unseen.
+ *
+ * A game's clashes are found when they are first asked for, and then kept: a month of
+ * thousands of games held in a few halls has hundreds of thousands of clashes, of which a
+ * screen shows a dozen.
  */
-export function gameClashes(events: readonly EventModel[]): GameClashes {
-  const games: Timed[] = [];
-  for (const event of events) {
-    const game = timed(event);
-    if (game) games.push(game);
-  }
-  games.sort((a, b) => a.start - b.start || a.end - b.end);
-  const clashes = new Map<EventModel, GameClash[]>();
-  const add = (game: Timed, clash: GameClash) => {
-    const list = clashes.get(game.event);
-    if (list) list.push(clash);
-    else clashes.set(game.event, [clash]);
-  };
-  // Sorted by start, so each game meets only those after it that start before its end plus
-  // the travel time; every game's clashes are then in the order of the other's start.
-  for (let i = 0; i < games.length; i += 1) {
-    const first = games[i]!;
-    for (let j = i + 1; j < games.length && games[j]!.start < first.end + TRAVEL_MS; j += 1) {
-      const second = games[j]!;
-      if (first.event.eventId !== '' && first.event.eventId === second.event.eventId) continue;
-      if (second.start < first.end) {
-        const shared = Math.min(first.end, second.end) - second.start;
-        const minutes = Math.max(1, Math.ceil(shared / MINUTE_MS));
-        add(first, { other: second.event, kind: 'overlap', minutes });
-        add(second, { other: first.event, kind: 'overlap', minutes });
-      } else if (first.place && second.place && first.place !== second.place) {
-        const minutes = Math.floor((second.start - first.end) / MINUTE_MS);
-        add(first, { other: second.event, kind: 'before', minutes });
-        add(second, { other: first.event, kind: 'after', minutes });
-      }
+export class GameClashes {
+  /** By start, then end. */
+  private readonly games: Timed[] = [];
+  private readonly indexes = new Map<EventModel, number>();
+  /** `latestEnd[k]`: the latest end of `games[0..k]`, where a look back can stop. */
+  private readonly latestEnd: number[] = [];
+  private readonly found = new Map<EventModel, readonly GameClash[]>();
+
+  constructor(events: readonly EventModel[]) {
+    for (const event of events) {
+      const game = timed(event);
+      if (game) this.games.push(game);
     }
+    this.games.sort((a, b) => a.start - b.start || a.end - b.end);
+    let latest = -Infinity;
+    this.games.forEach((game, index) => {
+      this.indexes.set(game.event, index);
+      latest = Math.max(latest, game.end);
+      this.latestEnd.push(latest);
+    });
   }
-  return clashes;
+
+  /** Every clash of `event`, by the other game's start; none for a game not given. */
+  of(event: EventModel): readonly GameClash[] {
+    let clashes = this.found.get(event);
+    if (clashes === undefined) {
+      clashes = this.clashesOf(event, Infinity);
+      this.found.set(event, clashes);
+    }
+    return clashes;
+  }
+
+  /** Whether `event` clashes with any game, at the cost of finding one clash at most. */
+  has(event: EventModel): boolean {
+    const clashes = this.found.get(event) ?? this.clashesOf(event, 1);
+    return clashes.length > 0;
+  }
+
+  private clashesOf(event: EventModel, most: number): readonly GameClash[] {
+    const index = this.indexes.get(event);
+    if (index === undefined) return NO_CLASHES;
+    const { games, latestEnd } = this;
+    const game = games[index]!;
+    const earlier: GameClash[] = [];
+    for (let k = index - 1; k >= 0 && latestEnd[k]! + TRAVEL_MS > game.start; k -= 1) {
+      const clash = pairClash(games[k]!, game, 'second');
+      if (clash) earlier.push(clash);
+      if (earlier.length >= most) return earlier;
+    }
+    const clashes = earlier.reverse();
+    for (let j = index + 1; j < games.length && games[j]!.start < game.end + TRAVEL_MS; j += 1) {
+      const clash = pairClash(game, games[j]!, 'first');
+      if (clash) clashes.push(clash);
+      if (clashes.length >= most) break;
+    }
+    return clashes.length > 0 ? clashes : NO_CLASHES;
+  }
+}
+
+/**
+ * The clash of two games, `first` not starting after `second`, as `seen` of them has it; none
+ * when they do not clash.
+ */
+function pairClash(first: Timed, second: Timed, seen: 'first' | 'second'): GameClash | undefined {
+  if (second.start >= first.end + TRAVEL_MS) return undefined;
+  if (first.event.eventId !== '' && first.event.eventId === second.event.eventId) return undefined;
+  const other = seen === 'first' ? second.event : first.event;
+  if (second.start < first.end) {
+    const shared = Math.min(first.end, second.end) - second.start;
+    return { other, kind: 'overlap', minutes: Math.max(1, Math.ceil(shared / MINUTE_MS)) };
+  }
+  if (!first.place || !second.place || first.place === second.place) return undefined;
+  const minutes = Math.floor((second.start - first.end) / MINUTE_MS);
+  return { other, kind: seen === 'first' ? 'before' : 'after', minutes };
 }

@@ -1,5 +1,5 @@
 import { localDay } from '../../calendar_carousel/month_pages';
-import { gameClashes, type GameClash, type GameClashes } from '../../games/model/game_clashes';
+import { GameClashes } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
 
 /** The entries of one day, in the order received. */
@@ -42,10 +42,8 @@ export function groupByDay(entries: readonly ScheduleModel[]): DayGroup[] {
 
 /** Which games of a view's range clash with another of them. */
 export function entryClashes(entries: readonly ScheduleModel[]): GameClashes {
-  return gameClashes(entries.map((entry) => entry.event));
+  return new GameClashes(entries.map((entry) => entry.event));
 }
-
-export const NO_CLASHES: readonly GameClash[] = [];
 
 /** One row of the list view: a day's header or one of its entries. */
 export type ListRow =
@@ -54,8 +52,8 @@ export type ListRow =
       readonly kind: 'entry';
       readonly entry: ScheduleModel;
       readonly lastOfDay: boolean;
-      /** Its game's clashes with the other games of the month. */
-      readonly clashes: readonly GameClash[];
+      /** The month's clashes, where the row's own are read when it is drawn. */
+      readonly clashes: GameClashes;
     };
 
 export interface ListRows {
@@ -78,7 +76,7 @@ export function listRows(entries: readonly ScheduleModel[]): ListRows {
         kind: 'entry',
         entry,
         lastOfDay: index === group.entries.length - 1,
-        clashes: clashes.get(entry.event) ?? NO_CLASHES,
+        clashes,
       }),
     );
   }

@@ -77,7 +77,7 @@ export function ScheduleList({ onSelected, date, setDate, active }: ScheduleView
  */
 function rowHeight(row: ListRow | undefined): number {
   if (row?.kind !== 'entry') return 29;
-  const height = row.clashes.length > 0 ? 69 + CLASH_LINE_HEIGHT : 69;
+  const height = row.clashes.has(row.entry.event) ? 69 + CLASH_LINE_HEIGHT : 69;
   return row.lastOfDay ? height : height + 1;
 }
 
@@ -98,7 +98,7 @@ export function ListRowView({
   }
   return (
     <>
-      <ScheduleItem schedule={row.entry} clashes={row.clashes} onTap={onTap} />
+      <ScheduleItem schedule={row.entry} clashes={row.clashes.of(row.entry.event)} onTap={onTap} />
       {!row.lastOfDay && <Separator margin={insets(12, 0, 0, 0)} />}
     </>
   );

@@ -109,11 +109,7 @@ export function ScheduleMonth({ onSelected, date, setDate, active }: ScheduleVie
           {dayEntries.map((entry, index) => (
             <div key={index}>
               {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
-              <ScheduleItem
-                schedule={entry}
-                clashes={clashes.get(entry.event)}
-                onTap={onSelected}
-              />
+              <ScheduleItem schedule={entry} clashes={clashes.of(entry.event)} onTap={onSelected} />
             </div>
           ))}
         </div>

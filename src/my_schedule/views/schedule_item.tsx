@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
-import type { GameClash } from '../../games/model/game_clashes';
+import { NO_CLASHES, type GameClash } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
 import { clashLine, gameTitle } from '../../games/views/game_texts';
-import { NO_CLASHES } from './day_groups';
 import './schedule_views.css';
 
 /**

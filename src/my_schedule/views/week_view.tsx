@@ -5,7 +5,7 @@ import { WeekTimeline, type TimelineEvent } from '../../platform/week_timeline/w
 import { ListStateRow } from '../../widgets/list_message_row';
 import type { GameClash, GameClashes } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
-import { entryClashes, NO_CLASHES } from './day_groups';
+import { entryClashes } from './day_groups';
 import { keptAt, OfflineBand } from './offline_band';
 import { PeriodBar } from './period_bar';
 import { _getCurrentDateRange, weekDays } from './schedule_dates';
@@ -26,7 +26,7 @@ export function timelineEvent(
     description: event.location('@'),
     start: event.startTime,
     end: event.endTime,
-    onTap: () => onSelected(schedule, clashes.get(event) ?? NO_CLASHES),
+    onTap: () => onSelected(schedule, clashes.of(event)),
   };
 }
 
