@@ -35,23 +35,31 @@ interface Timed {
   readonly place: string | undefined;
 }
 
+/** Start and end, by the day, start and length texts they were read from. */
+type Times = Map<string, { readonly start: number; readonly end: number } | undefined>;
+
 /**
  * A game that can be placed in time: its day and its start read as written. A game whose day
  * does not read stands at the current moment and one without a clock time at 00:00, and
  * either would warn of clashes that are only the fallbacks meeting.
  */
-function timed(event: EventModel): Timed | undefined {
-  if (event.isEmpty || !localDayOf(event.eventDateText)) return undefined;
-  if (!clockParts(event.eventTimeText ?? '')) return undefined;
-  const start = event.startTime.getTime();
-  const length = event.durationTime;
+function timed(event: EventModel, times: Times): Timed | undefined {
+  if (event.isEmpty) return undefined;
+  // Games share their texts (a day's games, the same kick-offs), and reading a local time
+  // costs more than all the rest of the comparison.
+  const key = `${event.eventDateText} ${event.eventTimeText ?? ''} ${event.durationText}`;
+  let time = times.get(key);
+  if (time === undefined && !times.has(key)) {
+    if (localDayOf(event.eventDateText) && clockParts(event.eventTimeText ?? '')) {
+      const start = event.startTime.getTime();
+      const length = event.durationTime;
+      time = { start, end: start + (length > 0 ? length : ASSUMED_GAME_MS) };
+    }
+    times.set(key, time);
+  }
+  if (time === undefined) return undefined;
   const place = event.locationName.trim().replace(/\s+/g, ' ').toLowerCase();
-  return {
-    event,
-    start,
-    end: start + (length > 0 ? length : ASSUMED_GAME_MS),
-    place: place === '' ? undefined : place,
-  };
+  return { event, start: time.start, end: time.end, place: place === '' ? undefined : place };
 }
 
 /**
@@ -79,8 +87,9 @@ export class GameClashes {
   private readonly found = new Map<EventModel, readonly GameClash[]>();
 
   constructor(events: readonly EventModel[]) {
+    const times: Times = new Map();
     for (const event of events) {
-      const game = timed(event);
+      const game = timed(event, times);
       if (game) this.games.push(game);
     }
     this.games.sort((a, b) => a.start - b.start || a.end - b.end);
