@@ -85,6 +85,8 @@ export class GameClashes {
   /** `latestEnd[k]`: the latest end of `games[0..k]`, where a look back can stop. */
   private readonly latestEnd: number[] = [];
   private readonly found = new Map<EventModel, readonly GameClash[]>();
+  /** Asked of every row for its height, more than once per drawing. */
+  private readonly clashing = new Map<EventModel, boolean>();
 
   constructor(events: readonly EventModel[]) {
     const times: Times = new Map();
@@ -113,8 +115,12 @@ export class GameClashes {
 
   /** Whether `event` clashes with any game, at the cost of finding one clash at most. */
   has(event: EventModel): boolean {
-    const clashes = this.found.get(event) ?? this.clashesOf(event, 1);
-    return clashes.length > 0;
+    let clashing = this.clashing.get(event);
+    if (clashing === undefined) {
+      clashing = (this.found.get(event) ?? this.clashesOf(event, 1)).length > 0;
+      this.clashing.set(event, clashing);
+    }
+    return clashing;
   }
 
   private clashesOf(event: EventModel, most: number): readonly GameClash[] {
