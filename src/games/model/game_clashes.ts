@@ -35,18 +35,23 @@ interface Timed {
   readonly place: string | undefined;
 }
 
-/** Start and end, by the day, start and length texts they were read from. */
-type Times = Map<string, { readonly start: number; readonly end: number } | undefined>;
+/**
+ * What games share, read once for all of them: start and end by the day, start and length
+ * texts they were read from, and the place to compare by the place's name.
+ */
+interface Shared {
+  readonly times: Map<string, { readonly start: number; readonly end: number } | undefined>;
+  readonly places: Map<string, string | undefined>;
+}
 
 /**
  * A game that can be placed in time: its day and its start read as written. A game whose day
  * does not read stands at the current moment and one without a clock time at 00:00, and
  * either would warn of clashes that are only the fallbacks meeting.
  */
-function timed(event: EventModel, times: Times): Timed | undefined {
+function timed(event: EventModel, { times, places }: Shared): Timed | undefined {
   if (event.isEmpty) return undefined;
-  // Games share their texts (a day's games, the same kick-offs), and reading a local time
-  // costs more than all the rest of the comparison.
+  // Reading a local time costs more than all the rest of the comparison.
   const key = `${event.eventDateText} ${event.eventTimeText ?? ''} ${event.durationText}`;
   let time = times.get(key);
   if (time === undefined && !times.has(key)) {
@@ -58,8 +63,13 @@ function timed(event: EventModel, times: Times): Timed | undefined {
     times.set(key, time);
   }
   if (time === undefined) return undefined;
-  const place = event.locationName.trim().replace(/\s+/g, ' ').toLowerCase();
-  return { event, start: time.start, end: time.end, place: place === '' ? undefined : place };
+  const name = event.locationName;
+  let place = places.get(name);
+  if (place === undefined && !places.has(name)) {
+    place = name.trim().replace(/\s+/g, ' ').toLowerCase() || undefined;
+    places.set(name, place);
+  }
+  return { event, start: time.start, end: time.end, place };
 }
 
 /**
@@ -89,9 +99,9 @@ export class GameClashes {
   private readonly clashing = new Map<EventModel, boolean>();
 
   constructor(events: readonly EventModel[]) {
-    const times: Times = new Map();
+    const shared: Shared = { times: new Map(), places: new Map() };
     for (const event of events) {
-      const game = timed(event, times);
+      const game = timed(event, shared);
       if (game) this.games.push(game);
     }
     this.games.sort((a, b) => a.start - b.start || a.end - b.end);
