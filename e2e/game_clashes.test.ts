@@ -69,13 +69,13 @@ test('clashing games are marked in the calendar, the rows and the detail', async
   ]);
   await expect(schedule.clashLines('list')).toHaveCount(3);
 
-  await schedule.listRow(9803).click();
+  await schedule.gameRow('list', 9803).click();
   await expect(schedule.detailRow('time')).toHaveText('7:00 PM');
   await expect(schedule.detailRow('clash')).toHaveText(['Overlaps with 6:00 PM at Arena 2']);
   await schedule.back();
 
   // The detail names every clash, by the other game's start.
-  await schedule.listRow(9802).click();
+  await schedule.gameRow('list', 9802).click();
   await expect(schedule.detailRow('time')).toHaveText('6:00 PM');
   await expect(schedule.detailRow('clash')).toHaveText([
     '45 min after the 4:00 PM game at Arena 5',
@@ -83,7 +83,7 @@ test('clashing games are marked in the calendar, the rows and the detail', async
   ]);
   await schedule.back();
 
-  await schedule.listRow(9804).click();
+  await schedule.gameRow('list', 9804).click();
   await expect(schedule.detailRow('date')).toHaveText('Saturday, March 20, 2021');
   await expect(schedule.detailRow('clash')).toHaveCount(0);
 });

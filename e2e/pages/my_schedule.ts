@@ -129,9 +129,9 @@ export class ScheduleScreen {
   get listRows(): Locator {
     return this.tab('list').getByTestId('schedule-item');
   }
-  /** The List tab's row of one game. */
-  listRow(eventId: number): Locator {
-    return this.tab('list').locator(`[data-testid="schedule-item"][data-event-id="${eventId}"]`);
+  /** The row of one game in the List tab, or under the Month tab's calendar. */
+  gameRow(tab: 'month' | 'list', eventId: number): Locator {
+    return this.tab(tab).locator(`[data-testid="schedule-item"][data-event-id="${eventId}"]`);
   }
   /** The clash lines of a tab's rows, top to bottom (a row without a clash has none). */
   clashLines(name: 'month' | 'list'): Locator {
