@@ -154,8 +154,9 @@ test('the sign-in, the schedule, the drawer and the logout dialog have no seriou
     'aria-label',
     'Thursday, March 18, 1 game',
   );
+  // The 8:15 PM game starts half an hour after the 6:00 PM one ends, at another place.
   const today = schedule.day('2021-03-15');
-  await expect(today).toHaveAttribute('aria-label', 'Monday, March 15, 2 games');
+  await expect(today).toHaveAttribute('aria-label', 'Monday, March 15, 2 games, clash');
   await expect(today).toHaveAttribute('aria-current', 'date');
   await expect(today).toHaveAttribute('aria-pressed', 'true');
   // Another day is neither selected nor today.

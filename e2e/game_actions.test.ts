@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
+import { GAMES } from '../service/data/landmarks';
 import { openFeature } from './pages/app';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
 import { openSchedule } from './pages/my_schedule';
@@ -36,7 +37,7 @@ const DETAILS: readonly GameDetail[] = [
     name: "My Schedule's game",
     open: async (page) => {
       const { schedule } = await openSchedule(page);
-      await schedule.dayRows.filter({ hasText: '6:00 PM' }).click();
+      await schedule.gameRow('month', GAMES.markupNotes).click();
       // The file carries the notes: they must have arrived first.
       await expect(schedule.detailRow('notes')).toContainText('Bring both flags');
       return schedule.detail;

@@ -9,6 +9,7 @@ import {
   openFeature,
   type FeatureEntry,
 } from './pages/app';
+import { GAMES } from '../service/data/landmarks';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
 import { AvailabilityScreen } from './pages/my_availability';
 import { openSchedule, type ScheduleScreen } from './pages/my_schedule';
@@ -131,7 +132,7 @@ const VISITS: readonly { menu: FeatureEntry; visit: (page: Page) => Promise<void
 
 /** A game of the Month tab in full, its notes arrived. */
 async function visitGame(schedule: ScheduleScreen) {
-  await schedule.dayRows.filter({ hasText: '6:00 PM' }).click();
+  await schedule.gameRow('month', GAMES.markupNotes).click();
   await expect(schedule.detailRow('notes')).toContainText('Bring both flags');
   await schedule.back();
 }

@@ -142,7 +142,7 @@ test('kept games show offline with their band, go with a pull once back, and wit
   // A kept game opens; its notes cannot come, and are left out as when their request fails.
   await showTab(schedule, 'month');
   const notesAsked = (await service.requests(NOTES)).length;
-  await schedule.dayRows.filter({ hasText: '6:00 PM' }).click();
+  await schedule.gameRow('month', GAMES.markupNotes).click();
   await expect(schedule.detailRow('date')).toHaveText('Monday, March 15, 2021');
   await expect(schedule.detailRow('teams')).toHaveText('Cedar Hollow HS vs Foxhill HS');
   await expect(schedule.detailRow('crew')).toHaveText(/^Crew:\n.+: Umpire 1\n.+: Umpire 2$/);

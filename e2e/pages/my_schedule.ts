@@ -129,6 +129,14 @@ export class ScheduleScreen {
   get listRows(): Locator {
     return this.tab('list').getByTestId('schedule-item');
   }
+  /** The row of one game in the List tab, or under the Month tab's calendar. */
+  gameRow(tab: 'month' | 'list', eventId: number): Locator {
+    return this.tab(tab).locator(`[data-testid="schedule-item"][data-event-id="${eventId}"]`);
+  }
+  /** The clash lines of a tab's rows, top to bottom (a row without a clash has none). */
+  clashLines(name: 'month' | 'list'): Locator {
+    return this.tab(name).getByTestId('schedule-item-clash');
+  }
   get listPlaceholder(): Locator {
     return this.tab('list').getByTestId('schedule-placeholder');
   }
@@ -143,7 +151,10 @@ export class ScheduleScreen {
   get detail(): Locator {
     return this.page.getByTestId('schedule-detail');
   }
-  detailRow(name: 'date' | 'time' | 'activity' | 'teams' | 'location' | 'crew' | 'notes'): Locator {
+  /** A row of the detail; 'clash' is every clash line, one per clash. */
+  detailRow(
+    name: 'date' | 'time' | 'clash' | 'activity' | 'teams' | 'location' | 'crew' | 'notes',
+  ): Locator {
     return this.detail.getByTestId(`detail-${name}`);
   }
   async back(): Promise<void> {

@@ -27,6 +27,8 @@ export interface CalendarCarouselProps<T extends EventInterface> {
   eventList: EventList<T>;
   /** The marker of one event in its day cell; the calendar leaves their look to the host. */
   renderMarker: (event: T) => ReactNode;
+  /** What the host adds to a day's accessible name, after its count of games ("clash"). */
+  dayNote?: (events: readonly T[]) => string | undefined;
   /** A day inside the range was tapped. */
   onDayTap: (day: Date, events: T[]) => void;
   /** The shown month changed; called with its first day once the new page is drawn. */
@@ -49,7 +51,8 @@ const monthTitle = (firstDay: Date) => format(firstDay, 'MMM y', { locale: enUS 
  * built: the range may hold hundreds of months.
  */
 export function CalendarCarousel<T extends EventInterface>(props: CalendarCarouselProps<T>) {
-  const { controller, selectedDate, eventList, renderMarker, onDayTap, onMonthChanged } = props;
+  const { controller, selectedDate, eventList, renderMarker, dayNote, onDayTap, onMonthChanged } =
+    props;
   // The range is fixed when the calendar is first shown.
   const [{ dates, minDate, maxDate }] = useState(() => ({
     dates: monthPages(controller.minDate, controller.maxDate),
@@ -125,16 +128,19 @@ export function CalendarCarousel<T extends EventInterface>(props: CalendarCarous
           aria-label={monthTitle(dates[page]!)}
         >
           <div className="calendar-grid">
-            {cells.map((cell) => (
-              <DayButton
-                key={cell.date.getTime()}
-                cell={cell}
-                styles={dayStyles}
-                markers={eventList.getEvents(cell.date).slice(0, MAX_MARKERS).map(renderMarker)}
-                label={dayLabel(cell.date, eventList.getEvents(cell.date).length)}
-                onPressed={onDayPressed}
-              />
-            ))}
+            {cells.map((cell) => {
+              const events = eventList.getEvents(cell.date);
+              return (
+                <DayButton
+                  key={cell.date.getTime()}
+                  cell={cell}
+                  styles={dayStyles}
+                  markers={events.slice(0, MAX_MARKERS).map(renderMarker)}
+                  label={dayLabel(cell.date, events.length, dayNote?.(events))}
+                  onPressed={onDayPressed}
+                />
+              );
+            })}
           </div>
         </div>
       </div>

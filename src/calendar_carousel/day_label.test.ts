@@ -17,7 +17,21 @@ describe('dayLabel', () => {
       games: 2,
       label: 'Thursday, February 29, 2 games',
     },
-  ])('$name', ({ day, games, label }) => {
-    expect(dayLabel(day, games)).toBe(label);
+    {
+      name: "the host's note",
+      day: new Date(2021, 2, 20),
+      games: 2,
+      note: 'clash',
+      label: 'Saturday, March 20, 2 games, clash',
+    },
+    {
+      name: 'an empty note',
+      day: new Date(2021, 2, 15),
+      games: 1,
+      note: '',
+      label: 'Monday, March 15, 1 game',
+    },
+  ])('$name', ({ day, games, note, label }) => {
+    expect(dayLabel(day, games, note)).toBe(label);
   });
 });

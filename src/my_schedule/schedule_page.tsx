@@ -2,6 +2,7 @@ import { faCalendarDays, faCalendarWeek, faRectangleList } from '@fortawesome/fr
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+import type { GameClash } from '../games/model/game_clashes';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { useNavigator } from '../platform/navigator/navigator';
 import { Icon } from '../widgets/icon';
@@ -32,9 +33,9 @@ export default function SchedulePage({ drawer }: FeaturePageProps) {
   const [date, setDate] = useState(today);
   const [shown, setShown] = useState<TabName>('month');
 
-  const onSelectedSchedule = (schedule: ScheduleModel) => {
+  const onSelectedSchedule = (schedule: ScheduleModel, clashes: readonly GameClash[]) => {
     if (schedule.isEmpty) return;
-    void navigator.push(scheduleDetailRoute, { schedule });
+    void navigator.push(scheduleDetailRoute, { schedule, clashes });
   };
 
   const viewProps = (tab: TabName): ScheduleViewProps => ({

@@ -3,8 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarController } from '../../calendar_carousel/calendar_controller';
 import { EventList } from '../../calendar_carousel/event_list';
-import type { ScheduleModel } from '../model/schedule_model';
+import { readObject } from '../../api/json';
+import { game } from '../../games/model/game_fixture';
+import { ScheduleModel } from '../model/schedule_model';
 import { CarouselCalendar, HIGHLIGHT_RETURN_MS } from './calendar_view';
+import { entryClashes, groupByDay } from './day_groups';
 
 const SELECTED = 'rgb(0, 122, 255)';
 const viewDate = new Date(2021, 2, 15);
@@ -15,11 +18,15 @@ const controller = () =>
     maxDate: new Date(2050, 11, 31),
   });
 
-function showCalendar() {
+function showCalendar(entries: readonly ScheduleModel[] = []) {
   const calendar = controller();
+  const eventList = new EventList<ScheduleModel>();
+  for (const group of groupByDay(entries)) eventList.addAll(group.day, group.entries);
+  const clashes = entryClashes(entries);
   const element = (props: { viewDate: Date; active: boolean }) => (
     <CarouselCalendar
-      eventList={new EventList<ScheduleModel>()}
+      eventList={eventList}
+      clashes={clashes}
       onDateSelected={() => undefined}
       onMonthSelected={() => undefined}
       controller={calendar}
@@ -87,5 +94,30 @@ describe('the highlight of a tapped day', () => {
     expect(highlighted()).toEqual(['2021-03-15']);
     wait(1);
     expect(highlighted()).toEqual(['2021-03-20']);
+  });
+});
+
+describe("a day's accessible name", () => {
+  let id = 0;
+  const entry = (day: string, time: string, place: string) =>
+    ScheduleModel.fromJson(
+      readObject(
+        game({ event_id: (id += 1), event_date: day, event_time: time, location_name: place }),
+        'game',
+      ),
+    );
+
+  it('says "clash" on a day whose games clash, and only there', () => {
+    showCalendar([
+      entry('2021-03-20', '16:00:00', 'Arena 5'),
+      entry('2021-03-20', '17:00:00', 'Arena 2'),
+      entry('2021-03-18', '16:00:00', 'Arena 5'),
+      entry('2021-03-18', '18:15:00', 'Arena 5'),
+    ]);
+    const name = (iso: string) =>
+      screen.getByTestId(`calendar-day-${iso}`).getAttribute('aria-label');
+    expect(name('2021-03-20')).toBe('Saturday, March 20, 2 games, clash');
+    expect(name('2021-03-18')).toBe('Thursday, March 18, 2 games');
+    expect(name('2021-03-19')).toBe('Friday, March 19, no games');
   });
 });

@@ -5,6 +5,7 @@ import { CalendarCarousel } from '../../calendar_carousel/calendar_carousel';
 import type { CalendarController } from '../../calendar_carousel/calendar_controller';
 import { EventDot } from '../../calendar_carousel/event_dot';
 import type { EventList } from '../../calendar_carousel/event_list';
+import type { GameClashes } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
 import { calendarHeight } from './schedule_dates';
 import { useRestartableTimer } from './use_timers';
@@ -29,6 +30,8 @@ const renderMarker = (entry: ScheduleModel) => <EventDot {...entry.getDot()} />;
 
 export interface CarouselCalendarProps {
   eventList: EventList<ScheduleModel>;
+  /** The month's clashing games: their days say so to a screen reader. */
+  clashes: GameClashes;
   onDateSelected: (day: Date, entries: ScheduleModel[]) => void;
   /** The month view's date: where the highlight returns to. */
   viewDate: Date;
@@ -41,7 +44,7 @@ export interface CarouselCalendarProps {
 
 /** The month calendar of the Month tab, as high as the shown month's weeks need. */
 export function CarouselCalendar(props: CarouselCalendarProps) {
-  const { viewDate, active, onDateSelected, onMonthSelected, screenWidth } = props;
+  const { viewDate, active, onDateSelected, onMonthSelected, screenWidth, clashes } = props;
   const [currentDate, setCurrentDate] = useState(viewDate);
   const [height, setHeight] = useState(() => calendarHeight(currentDate, screenWidth, isApple()));
   // Counts the taps, so that a tap on the day already highlighted gives it its 2 seconds again.
@@ -77,6 +80,9 @@ export function CarouselCalendar(props: CarouselCalendarProps) {
         selectedDate={currentDate}
         eventList={props.eventList}
         renderMarker={renderMarker}
+        dayNote={(entries) =>
+          entries.some((entry) => clashes.has(entry.event)) ? 'clash' : undefined
+        }
         onDayTap={onDaySelected}
         onMonthChanged={setCalendarHeight}
         weekdayStyle={WEEKDAY}

@@ -1,4 +1,5 @@
 import { localDay } from '../../calendar_carousel/month_pages';
+import { GameClashes } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
 
 /** The entries of one day, in the order received. */
@@ -39,10 +40,21 @@ export function groupByDay(entries: readonly ScheduleModel[]): DayGroup[] {
   return [...groups.values()];
 }
 
+/** Which games of a view's range clash with another of them. */
+export function entryClashes(entries: readonly ScheduleModel[]): GameClashes {
+  return new GameClashes(entries.map((entry) => entry.event));
+}
+
 /** One row of the list view: a day's header or one of its entries. */
 export type ListRow =
   | { readonly kind: 'header'; readonly day: Date }
-  | { readonly kind: 'entry'; readonly entry: ScheduleModel; readonly lastOfDay: boolean };
+  | {
+      readonly kind: 'entry';
+      readonly entry: ScheduleModel;
+      readonly lastOfDay: boolean;
+      /** The month's clashes, where the row's own are read when it is drawn. */
+      readonly clashes: GameClashes;
+    };
 
 export interface ListRows {
   readonly rows: ListRow[];
@@ -53,13 +65,19 @@ export interface ListRows {
 /** The list view's rows: days ascending, each under its header, entries in received order. */
 export function listRows(entries: readonly ScheduleModel[]): ListRows {
   const groups = groupByDay(entries).sort((a, b) => a.day.getTime() - b.day.getTime());
+  const clashes = entryClashes(entries);
   const rows: ListRow[] = [];
   const headerIndexes: number[] = [];
   for (const group of groups) {
     headerIndexes.push(rows.length);
     rows.push({ kind: 'header', day: group.day });
     group.entries.forEach((entry, index) =>
-      rows.push({ kind: 'entry', entry, lastOfDay: index === group.entries.length - 1 }),
+      rows.push({
+        kind: 'entry',
+        entry,
+        lastOfDay: index === group.entries.length - 1,
+        clashes,
+      }),
     );
   }
   return { rows, headerIndexes };

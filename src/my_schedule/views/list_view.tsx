@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { useMemo } from 'react';
 import { MonthCalendarAction } from '../../game_actions/game_actions';
+import type { GameClash } from '../../games/model/game_clashes';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { insets } from '../../widgets/cells';
 import { ListStateRow } from '../../widgets/list_message_row';
@@ -16,6 +17,8 @@ import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view
 import { useTabGames } from './use_tab_games';
 
 const PLACEHOLDER = [ScheduleModel.empty()];
+/** What a clash's line adds to a game's row (one line of 15 px text and the rows' 2 px gap). */
+const CLASH_LINE_HEIGHT = 19;
 const NO_ROWS: readonly ScheduleModel[] = [];
 
 /** The List tab: one month's games under a header per day. */
@@ -30,9 +33,9 @@ export function ScheduleList({ onSelected, date, setDate, active }: ScheduleView
 
   const onArrow = (step: 1 | -1) => setDate(shiftMonth(date, step));
 
-  const onTap = (schedule: ScheduleModel) => {
+  const onTap = (schedule: ScheduleModel, clashes: readonly GameClash[]) => {
     setDate(schedule.getDate());
-    onSelected(schedule);
+    onSelected(schedule, clashes);
   };
 
   // The list is empty while it loads, and a month without games shows the placeholder.
@@ -67,13 +70,15 @@ export function ScheduleList({ onSelected, date, setDate, active }: ScheduleView
 }
 
 /**
- * The height a row will most likely measure (a one-line header; a game's two lines and, but
- * for the last of its day, the hairline). Every row drawn is measured; a right guess spares
- * the list a second layout of all its rows once the first ones have been measured.
+ * The height a row will most likely measure (a one-line header; a game's two lines, a third
+ * for a clash, and, but for the last of its day, the hairline). Every row drawn is measured; a
+ * right guess spares the list a second layout of all its rows once the first ones have been
+ * measured.
  */
 function rowHeight(row: ListRow | undefined): number {
-  if (row?.kind === 'header') return 29;
-  return row?.kind === 'entry' && row.lastOfDay ? 69 : 70;
+  if (row?.kind !== 'entry') return 29;
+  const height = row.clashes.has(row.entry.event) ? 69 + CLASH_LINE_HEIGHT : 69;
+  return row.lastOfDay ? height : height + 1;
 }
 
 /** One row of the list: a day's header, or a game and the hairline to the next game of its day. */
@@ -82,7 +87,7 @@ export function ListRowView({
   onTap,
 }: {
   row: ListRow;
-  onTap: (schedule: ScheduleModel) => void;
+  onTap: (schedule: ScheduleModel, clashes: readonly GameClash[]) => void;
 }) {
   if (row.kind === 'header') {
     return (
@@ -93,7 +98,7 @@ export function ListRowView({
   }
   return (
     <>
-      <ScheduleItem schedule={row.entry} onTap={onTap} />
+      <ScheduleItem schedule={row.entry} clashes={row.clashes.of(row.entry.event)} onTap={onTap} />
       {!row.lastOfDay && <Separator margin={insets(12, 0, 0, 0)} />}
     </>
   );

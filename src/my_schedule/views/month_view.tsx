@@ -7,7 +7,7 @@ import { ListStateRow } from '../../widgets/list_message_row';
 import { Separator } from '../../widgets/separator';
 import { ScheduleModel } from '../model/schedule_model';
 import { CarouselCalendar } from './calendar_view';
-import { groupByDay } from './day_groups';
+import { entryClashes, groupByDay } from './day_groups';
 import {
   dateAfterMonthTurn,
   initPage,
@@ -67,6 +67,7 @@ export function ScheduleMonth({ onSelected, date, setDate, active }: ScheduleVie
     () => (state.status === 'ready' ? eventListOf(state.rows) : NO_GAMES),
     [state],
   );
+  const clashes = useMemo(() => entryClashes(state.status === 'ready' ? state.rows : []), [state]);
 
   // Shown, or its date moved: the calendar shows that month. A jump to another month ends in
   // the month change below, which then keeps the date.
@@ -100,6 +101,7 @@ export function ScheduleMonth({ onSelected, date, setDate, active }: ScheduleVie
         before={
           <CarouselCalendar
             eventList={eventList}
+            clashes={clashes}
             onDateSelected={onDateSelected}
             viewDate={viewDate}
             active={active}
@@ -114,7 +116,7 @@ export function ScheduleMonth({ onSelected, date, setDate, active }: ScheduleVie
           {dayEntries.map((entry, index) => (
             <div key={index}>
               {index > 0 && <Separator margin={insets(12, 0, 0, 0)} />}
-              <ScheduleItem schedule={entry} onTap={onSelected} />
+              <ScheduleItem schedule={entry} clashes={clashes.of(entry.event)} onTap={onSelected} />
             </div>
           ))}
         </div>

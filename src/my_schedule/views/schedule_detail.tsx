@@ -4,20 +4,32 @@ import { format } from 'date-fns';
 import { route } from '../../platform/navigator/navigator';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { GameActions } from '../../game_actions/game_actions';
+import type { GameClash } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
-import { gameTitle } from '../../games/views/game_texts';
+import { clashText, gameTitle } from '../../games/views/game_texts';
 import { useNotes } from '../../games/views/use_notes';
 import './schedule_views.css';
 
 /** The detail page of one game, as pushed over the schedule page. */
 export const scheduleDetailRoute = route(
   'ScheduleDetailPage',
-  (props: { schedule: ScheduleModel }) => <ScheduleDetail schedule={props.schedule} />,
+  (props: { schedule: ScheduleModel; clashes: readonly GameClash[] }) => (
+    <ScheduleDetail schedule={props.schedule} clashes={props.clashes} />
+  ),
   () => <DetailBar />,
 );
 
-/** One game: its day and time, teams, place, crew and the notes written on it. */
-export function ScheduleDetail({ schedule }: { schedule: ScheduleModel }) {
+/**
+ * One game: its day and time, every clash with the other games of the tab it was opened from,
+ * teams, place, crew and the notes written on it.
+ */
+export function ScheduleDetail({
+  schedule,
+  clashes,
+}: {
+  schedule: ScheduleModel;
+  clashes: readonly GameClash[];
+}) {
   return (
     <>
       <DetailBar />
@@ -25,30 +37,49 @@ export function ScheduleDetail({ schedule }: { schedule: ScheduleModel }) {
         {schedule.isEmpty ? (
           <div className="schedule-detail-placeholder">There is not event(s).</div>
         ) : (
-          <DetailCard schedule={schedule} />
+          <DetailCard schedule={schedule} clashes={clashes} />
         )}
       </IonContent>
     </>
   );
 }
 
-function DetailCard({ schedule }: { schedule: ScheduleModel }) {
+function DetailCard({
+  schedule,
+  clashes,
+}: {
+  schedule: ScheduleModel;
+  clashes: readonly GameClash[];
+}) {
   const { event } = schedule;
   const notes = useNotes(event.eventId);
   return (
     <>
-      <GameCard schedule={schedule} notes={notes} />
+      <GameCard schedule={schedule} clashes={clashes} notes={notes} />
       <GameActions event={event} notes={notes} />
     </>
   );
 }
 
-function GameCard({ schedule, notes }: { schedule: ScheduleModel; notes: string }) {
+function GameCard({
+  schedule,
+  clashes,
+  notes,
+}: {
+  schedule: ScheduleModel;
+  clashes: readonly GameClash[];
+  notes: string;
+}) {
   const { event } = schedule;
   return (
     <div className="schedule-detail-card" data-testid="schedule-detail-card">
       <span data-testid="detail-date">{format(event.eventDate, 'EEEE, MMMM d, yyyy')}</span>
       <span data-testid="detail-time">{format(event.startTime, 'h:mm a')}</span>
+      {clashes.map((clash, index) => (
+        <span key={index} className="schedule-clash" data-testid="detail-clash" dir="auto">
+          {clashText(clash)}
+        </span>
+      ))}
       <div className="schedule-detail-gap" />
       <strong data-testid="detail-activity" dir="auto">
         {gameTitle(event)}

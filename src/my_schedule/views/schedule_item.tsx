@@ -1,15 +1,21 @@
 import { format } from 'date-fns';
+import { NO_CLASHES, type GameClash } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
-import { gameTitle } from '../../games/views/game_texts';
+import { clashLine, gameTitle } from '../../games/views/game_texts';
 import './schedule_views.css';
 
-/** One game of the list and of the month view's day; the placeholder when there is none. */
+/**
+ * One game of the list and of the month view's day, with a line naming its first clash; the
+ * placeholder when there is none.
+ */
 export function ScheduleItem({
   schedule,
+  clashes = NO_CLASHES,
   onTap,
 }: {
   schedule: ScheduleModel;
-  onTap: (schedule: ScheduleModel) => void;
+  clashes?: readonly GameClash[];
+  onTap: (schedule: ScheduleModel, clashes: readonly GameClash[]) => void;
 }) {
   if (schedule.isEmpty) {
     return (
@@ -19,6 +25,7 @@ export function ScheduleItem({
     );
   }
   const { event } = schedule;
+  const clash = clashLine(clashes);
   return (
     <div
       className="schedule-item"
@@ -26,9 +33,9 @@ export function ScheduleItem({
       tabIndex={0}
       data-testid="schedule-item"
       data-event-id={event.eventId}
-      onClick={() => onTap(schedule)}
+      onClick={() => onTap(schedule, clashes)}
       onKeyDown={(key) => {
-        if (key.key === 'Enter' || key.key === ' ') onTap(schedule);
+        if (key.key === 'Enter' || key.key === ' ') onTap(schedule, clashes);
       }}
     >
       <span className="schedule-item-time">{format(event.startTime, 'h:mm a')}</span>
@@ -36,6 +43,11 @@ export function ScheduleItem({
         className="schedule-item-text"
         dir="auto"
       >{`${gameTitle(event)}\n@${event.locationName}`}</span>
+      {clash !== undefined && (
+        <span className="schedule-clash" data-testid="schedule-item-clash" dir="auto">
+          {clash}
+        </span>
+      )}
     </div>
   );
 }

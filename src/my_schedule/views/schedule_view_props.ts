@@ -1,9 +1,11 @@
+import type { GameClash } from '../../games/model/game_clashes';
 import type { RefreshHeaderStyle } from '../../platform/refresh/refresh_list';
 import type { ScheduleModel } from '../model/schedule_model';
 
 /** What every schedule tab gets from the page, which owns the date the three tabs share. */
 export interface ScheduleViewProps {
-  onSelected: (schedule: ScheduleModel) => void;
+  /** Opens a game; `clashes` are its clashes with the other games the tab holds. */
+  onSelected: (schedule: ScheduleModel, clashes: readonly GameClash[]) => void;
   /** The page's date: each tab shows the period around it. */
   date: Date;
   /** Moves the page's date, and with it every tab's period. */

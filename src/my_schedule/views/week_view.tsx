@@ -1,8 +1,11 @@
 import { addDays, format } from 'date-fns';
+import { useMemo } from 'react';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { WeekTimeline, type TimelineEvent } from '../../platform/week_timeline/week_timeline';
 import { ListStateRow } from '../../widgets/list_message_row';
+import type { GameClash, GameClashes } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
+import { entryClashes } from './day_groups';
 import { keptAt, OfflineBand } from './offline_band';
 import { PeriodBar } from './period_bar';
 import { _getCurrentDateRange, weekDays } from './schedule_dates';
@@ -11,10 +14,11 @@ import { gameTitle } from '../../games/views/game_texts';
 import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
 import { useTabGames } from './use_tab_games';
 
-/** The timeline event of one game: tapping it opens the game. */
+/** The timeline event of one game: tapping it opens the game, with its clashes in the week. */
 export function timelineEvent(
   schedule: ScheduleModel,
-  onSelected: (schedule: ScheduleModel) => void,
+  clashes: GameClashes,
+  onSelected: (schedule: ScheduleModel, clashes: readonly GameClash[]) => void,
 ): TimelineEvent {
   const { event } = schedule;
   return {
@@ -22,7 +26,7 @@ export function timelineEvent(
     description: event.location('@'),
     start: event.startTime,
     end: event.endTime,
-    onTap: () => onSelected(schedule),
+    onTap: () => onSelected(schedule, clashes.of(event)),
   };
 }
 
@@ -40,8 +44,11 @@ export function ScheduleWeek({ onSelected, date, setDate, active }: ScheduleView
 
   // A week without games is the empty timeline; there is no placeholder.
   const { state } = games;
+  const clashes = useMemo(() => entryClashes(state.status === 'ready' ? state.rows : []), [state]);
   const events =
-    state.status === 'ready' ? state.rows.map((entry) => timelineEvent(entry, onSelected)) : [];
+    state.status === 'ready'
+      ? state.rows.map((entry) => timelineEvent(entry, clashes, onSelected))
+      : [];
   return (
     <_WeekView
       days={weekDays(range)}
