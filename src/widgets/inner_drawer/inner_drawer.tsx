@@ -10,7 +10,13 @@ import {
 import { cssColor } from '../../app_theme';
 import { stylePlatform } from '../platform_style';
 import { addBackEntry } from './back_entry';
-import { DrawerController, type DrawerHost, type DrawerSettings } from './drawer_controller';
+import {
+  DrawerController,
+  type DrawerHost,
+  type DrawerSettings,
+  type MotionFrame,
+  type PlayingMotion,
+} from './drawer_controller';
 import {
   CLOSED,
   OPEN,
@@ -19,7 +25,6 @@ import {
   type InnerDrawerAnimation,
   type InnerDrawerDirection,
 } from './drawer_math';
-import { frameTicker } from './frame_ticker';
 import { VelocityTracker } from './velocity';
 import './inner_drawer.css';
 
@@ -53,7 +58,7 @@ const GESTURE_PRIORITY = 31;
 /**
  * The side menu underneath and the current page on top. Every position change only moves
  * composited layers and fades two covers; React renders the drawer once, so a drag or a
- * fling never repaints the page.
+ * fling never repaints the page, and a fling plays on the compositor to its end.
  */
 export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: InnerDrawerProps) {
   const [settings] = useState<DrawerSettings & { backdropColor: number }>(() => ({
@@ -67,6 +72,7 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
   const view = useRef<HTMLDivElement>(null);
   const gestures = useRef<HTMLDivElement>(null);
   const darkening = useRef<HTMLDivElement>(null);
+  const slide = useRef<HTMLDivElement>(null);
   const main = useRef<HTMLDivElement>(null);
   const mainView = useRef<HTMLDivElement>(null);
   const cover = useRef<HTMLDivElement>(null);
@@ -89,6 +95,7 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
       root: root.current!,
       view: view.current!,
       darkening: darkening.current,
+      slide: slide.current!,
       main: main.current!,
       mainView: mainView.current!,
       cover: cover.current!,
@@ -99,13 +106,13 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
     const landscape = window.matchMedia('(orientation: landscape)');
     const host: DrawerHost = {
       render: (composition) => painter.paint(composition),
+      play: (frames, onArrived) => painter.play(frames, onArrived),
       isRtl: () => rtl,
       orientation: () => (landscape.matches ? 'landscape' : 'portrait'),
       afterFrame: (task) => void requestAnimationFrame(() => task()),
       mainWidth: () => layers.main.offsetWidth || undefined,
       addBackEntry: (onConsumed) => addBackEntry(onConsumed),
       focusDrawerView: () => layers.view.focus({ preventScroll: true }),
-      ticker: frameTicker,
     };
     const drawer = new DrawerController(settings, host);
     controller.current = drawer;
@@ -188,17 +195,19 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
       </div>
       <div ref={gestures} className="inner-drawer-gestures">
         {darkens && <div ref={darkening} className="inner-drawer-darkening" />}
-        <div ref={main} className="inner-drawer-main" data-testid="inner-drawer-main">
-          <div ref={mainView} className="inner-drawer-main-view">
-            {page}
+        <div ref={slide} className="inner-drawer-slide">
+          <div ref={main} className="inner-drawer-main" data-testid="inner-drawer-main">
+            <div ref={mainView} className="inner-drawer-main-view">
+              {page}
+            </div>
+            <div
+              ref={cover}
+              className="inner-drawer-cover"
+              onClick={onCoverClick}
+              data-testid="inner-drawer-cover"
+            />
+            <div ref={strip} className="inner-drawer-strip" data-testid="inner-drawer-strip" />
           </div>
-          <div
-            ref={cover}
-            className="inner-drawer-cover"
-            onClick={onCoverClick}
-            data-testid="inner-drawer-cover"
-          />
-          <div ref={strip} className="inner-drawer-strip" data-testid="inner-drawer-strip" />
         </div>
       </div>
     </div>
@@ -209,6 +218,8 @@ interface Layers {
   readonly root: HTMLElement;
   readonly view: HTMLElement;
   readonly darkening: HTMLElement | null;
+  /** What slides the main layer: it paints nothing itself, so moving it repaints nothing. */
+  readonly slide: HTMLElement;
   readonly main: HTMLElement;
   readonly mainView: HTMLElement;
   readonly cover: HTMLElement;
@@ -217,10 +228,18 @@ interface Layers {
 
 type Rest = 'closed' | 'moving' | 'open';
 
+/** A style value of a layer that changes with the position. */
+interface MovingValue {
+  readonly element: HTMLElement;
+  readonly property: 'transform' | 'opacity';
+  readonly value: (c: Composition) => string;
+}
+
 /**
  * Writes a composition into the layers. Per frame only transforms and opacities change;
- * everything else is written when it changes, so the page underneath is never restyled
- * while the drawer moves.
+ * everything else is written when it changes, and the page underneath becomes inert (or
+ * takes input again) only once the drawer rests, so no frame of a fling restyles or repaints
+ * the page.
  */
 class LayerPainter {
   private rest: Rest | undefined;
@@ -229,24 +248,37 @@ class LayerPainter {
   private darkened: boolean | undefined;
   private stripOn: boolean | undefined;
   private viewHidden: boolean | undefined;
+  private readonly moving: readonly MovingValue[];
+  /** What `place` last wrote of each moving value: a style written again, even unchanged, is restyled again. */
+  private readonly written = new Map<MovingValue, string>();
+  /** The animations of the last motion, playing or holding its last frame. */
+  private held: readonly Animation[] = [];
 
   constructor(
     private readonly layers: Layers,
     private readonly android: boolean,
-  ) {}
+  ) {
+    const { view, darkening, slide, cover } = layers;
+    const moving: MovingValue[] = [
+      { element: slide, property: 'transform', value: (c) => translateX(c.mainX) },
+      { element: view, property: 'transform', value: (c) => translateX(c.viewX) },
+      { element: cover, property: 'opacity', value: (c) => String(c.cover ?? 0) },
+    ];
+    if (darkening) {
+      moving.push({ element: darkening, property: 'opacity', value: (c) => String(c.darkening) });
+    }
+    this.moving = moving;
+  }
 
   paint(c: Composition): void {
-    const { view, darkening, main, cover } = this.layers;
+    const { view, darkening } = this.layers;
     if (c.viewWidth !== this.viewWidth) {
       this.viewWidth = c.viewWidth;
       view.style.width = `${c.viewWidth}px`;
     }
     if (c.viewAtLeft !== this.atLeft) this.placeSides(c.viewAtLeft);
-    view.style.transform = `translate3d(${c.viewX}px, 0, 0)`;
-    main.style.transform = `translate3d(${c.mainX}px, 0, 0)`;
-    cover.style.opacity = String(c.cover ?? 0);
+    this.place(c);
     if (darkening) {
-      darkening.style.opacity = String(c.darkening);
       const on = c.darkening > 0;
       if (on !== this.darkened) {
         this.darkened = on;
@@ -268,6 +300,65 @@ class LayerPainter {
     if (rest !== this.rest) this.enter(rest);
   }
 
+  /**
+   * Plays a motion as animations of transforms and opacities, which the compositor runs to
+   * their end by itself. The layers' own values are already those of the last frame, and the
+   * animations hold it until the layers move again: taking an animation off a layer costs the
+   * main thread as much as putting it on, so the frame in which a motion ends has nothing to do.
+   */
+  play(frames: readonly MotionFrame[], onArrived: () => void): PlayingMotion {
+    this.release();
+    const last = frames.at(-1)!;
+    const underway = frames.find(
+      ({ composition: c }) => c.position !== CLOSED && c.position !== OPEN,
+    );
+    this.paint((underway ?? last).composition);
+    this.place(last.composition);
+    const timing = { duration: last.at * 1000, easing: 'linear', fill: 'forwards' } as const;
+    // A value that stays put (the darkening of a linear drawer) is left out: the compositor
+    // cannot take over an animation that changes nothing, and the main thread would tick it.
+    const animations = this.moving.flatMap(({ element, property, value }) => {
+      const values = frames.map(({ composition }) => value(composition));
+      if (values.every((v) => v === values[0])) return [];
+      const keyframes = values.map((v, i) => ({ offset: frames[i]!.at / last.at, [property]: v }));
+      return [element.animate(keyframes, timing)];
+    });
+    this.held = animations;
+    // The arrival (the state at rest, the back entry, focus, the page made inert or given its
+    // input back) is a task of its own after the last frame, not part of any frame.
+    let arrival: ReturnType<typeof setTimeout> | undefined;
+    const arrive = () => void (arrival = setTimeout(onArrived, 0));
+    const leading = animations[0];
+    if (leading) leading.onfinish = arrive;
+    else requestAnimationFrame(arrive);
+    return {
+      elapsed: () => Number(leading?.currentTime ?? 0) / 1000,
+      stop: () => {
+        clearTimeout(arrival);
+        if (leading) leading.onfinish = null;
+        if (this.held === animations) this.release();
+      },
+    };
+  }
+
+  /** Takes the animations off the layers, which show their own values again. */
+  private release(): void {
+    for (const animation of this.held) animation.cancel();
+    this.held = [];
+  }
+
+  /** What moves: the two layers' translations and the covers' opacities. */
+  private place(c: Composition): void {
+    for (const moving of this.moving) {
+      const text = moving.value(c);
+      if (this.written.get(moving) === text) continue;
+      // An animation holding the last frame of a motion would hide the new value.
+      this.release();
+      this.written.set(moving, text);
+      moving.element.style[moving.property] = text;
+    }
+  }
+
   private placeSides(atLeft: boolean): void {
     this.atLeft = atLeft;
     for (const element of [this.layers.view, this.layers.strip]) {
@@ -283,8 +374,6 @@ class LayerPainter {
       cover.style.pointerEvents = closed ? 'none' : 'auto';
       if (closed) mainView.removeAttribute('aria-hidden');
       else mainView.setAttribute('aria-hidden', 'true');
-      // Hidden is not enough: the page's controls must also be out of reach of the keyboard.
-      mainView.toggleAttribute('inert', !closed);
       if (closed || this.android) {
         cover.setAttribute('aria-hidden', 'true');
         cover.removeAttribute('role');
@@ -297,7 +386,16 @@ class LayerPainter {
     }
     this.rest = rest;
     root.dataset.drawerState = rest;
+    // Hidden is not enough: the page's controls must also be out of reach of the keyboard.
+    // Inert restyles and repaints the whole page, longer than a frame on a slow phone, so it
+    // changes only at rest, never on the way: while the drawer moves the cover already keeps
+    // every touch from the page, and a fling arrives in a task after its last frame.
+    if (rest !== 'moving') mainView.toggleAttribute('inert', rest === 'open');
   }
+}
+
+function translateX(x: number): string {
+  return `translate3d(${x}px, 0, 0)`;
 }
 
 function isRtl(element: HTMLElement): boolean {
