@@ -72,7 +72,6 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
   const view = useRef<HTMLDivElement>(null);
   const gestures = useRef<HTMLDivElement>(null);
   const darkening = useRef<HTMLDivElement>(null);
-  const slide = useRef<HTMLDivElement>(null);
   const main = useRef<HTMLDivElement>(null);
   const mainView = useRef<HTMLDivElement>(null);
   const cover = useRef<HTMLDivElement>(null);
@@ -95,7 +94,6 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
       root: root.current!,
       view: view.current!,
       darkening: darkening.current,
-      slide: slide.current!,
       main: main.current!,
       mainView: mainView.current!,
       cover: cover.current!,
@@ -195,19 +193,17 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
       </div>
       <div ref={gestures} className="inner-drawer-gestures">
         {darkens && <div ref={darkening} className="inner-drawer-darkening" />}
-        <div ref={slide} className="inner-drawer-slide">
-          <div ref={main} className="inner-drawer-main" data-testid="inner-drawer-main">
-            <div ref={mainView} className="inner-drawer-main-view">
-              {page}
-            </div>
-            <div
-              ref={cover}
-              className="inner-drawer-cover"
-              onClick={onCoverClick}
-              data-testid="inner-drawer-cover"
-            />
-            <div ref={strip} className="inner-drawer-strip" data-testid="inner-drawer-strip" />
+        <div ref={main} className="inner-drawer-main" data-testid="inner-drawer-main">
+          <div ref={mainView} className="inner-drawer-main-view">
+            {page}
           </div>
+          <div
+            ref={cover}
+            className="inner-drawer-cover"
+            onClick={onCoverClick}
+            data-testid="inner-drawer-cover"
+          />
+          <div ref={strip} className="inner-drawer-strip" data-testid="inner-drawer-strip" />
         </div>
       </div>
     </div>
@@ -218,8 +214,6 @@ interface Layers {
   readonly root: HTMLElement;
   readonly view: HTMLElement;
   readonly darkening: HTMLElement | null;
-  /** What slides the main layer: it paints nothing itself, so moving it repaints nothing. */
-  readonly slide: HTMLElement;
   readonly main: HTMLElement;
   readonly mainView: HTMLElement;
   readonly cover: HTMLElement;
@@ -236,10 +230,10 @@ interface MovingValue {
 }
 
 /**
- * Writes a composition into the layers. Per frame only transforms and opacities change;
- * everything else is written when it changes, and the page underneath becomes inert (or
- * takes input again) only once the drawer rests, so no frame of a fling restyles or repaints
- * the page.
+ * Writes a composition into the layers. What moves (two transforms, two opacities) is always
+ * given by an animation, one that plays a fling or one that holds the layers still; everything
+ * else is written when it changes, and the page underneath becomes inert (or takes input
+ * again) only once the drawer rests, so no frame of a fling restyles or repaints the page.
  */
 class LayerPainter {
   private rest: Rest | undefined;
@@ -249,18 +243,23 @@ class LayerPainter {
   private stripOn: boolean | undefined;
   private viewHidden: boolean | undefined;
   private readonly moving: readonly MovingValue[];
-  /** What `place` last wrote of each moving value: a style written again, even unchanged, is restyled again. */
+  /** Where each moving value is held: a value given again, even unchanged, is restyled again. */
   private readonly written = new Map<MovingValue, string>();
-  /** The animations of the last motion, playing or holding its last frame. */
-  private held: readonly Animation[] = [];
+  /**
+   * The animation that gives each moving value: a motion that plays, or one that stands still
+   * (a motion's last frame, a drag's position). A layer never goes without one, because putting
+   * an animation on a layer or taking it off makes the browser lay out every layer of the page
+   * again, a long frame under a long page; one animation taking over from another does not.
+   */
+  private readonly held = new Map<MovingValue, Animation>();
 
   constructor(
     private readonly layers: Layers,
     private readonly android: boolean,
   ) {
-    const { view, darkening, slide, cover } = layers;
+    const { view, darkening, main, cover } = layers;
     const moving: MovingValue[] = [
-      { element: slide, property: 'transform', value: (c) => translateX(c.mainX) },
+      { element: main, property: 'transform', value: (c) => translateX(c.mainX) },
       { element: view, property: 'transform', value: (c) => translateX(c.viewX) },
       { element: cover, property: 'opacity', value: (c) => String(c.cover ?? 0) },
     ];
@@ -271,13 +270,18 @@ class LayerPainter {
   }
 
   paint(c: Composition): void {
+    this.place(c);
+    this.paintState(c);
+  }
+
+  /** Everything but what moves. */
+  private paintState(c: Composition): void {
     const { view, darkening } = this.layers;
     if (c.viewWidth !== this.viewWidth) {
       this.viewWidth = c.viewWidth;
       view.style.width = `${c.viewWidth}px`;
     }
     if (c.viewAtLeft !== this.atLeft) this.placeSides(c.viewAtLeft);
-    this.place(c);
     if (darkening) {
       const on = c.darkening > 0;
       if (on !== this.darkened) {
@@ -302,28 +306,35 @@ class LayerPainter {
 
   /**
    * Plays a motion as animations of transforms and opacities, which the compositor runs to
-   * their end by itself. The layers' own values are already those of the last frame, and the
-   * animations hold it until the layers move again: taking an animation off a layer costs the
-   * main thread as much as putting it on, so the frame in which a motion ends has nothing to do.
+   * their end by itself; they take over from the animations that held the layers still and
+   * hold the last frame in turn, so the frame in which a motion ends has nothing to do.
    */
   play(frames: readonly MotionFrame[], onArrived: () => void): PlayingMotion {
-    this.release();
     const last = frames.at(-1)!;
     const underway = frames.find(
       ({ composition: c }) => c.position !== CLOSED && c.position !== OPEN,
     );
-    this.paint((underway ?? last).composition);
-    this.place(last.composition);
+    this.paintState((underway ?? last).composition);
     const timing = { duration: last.at * 1000, easing: 'linear', fill: 'forwards' } as const;
-    // A value that stays put (the darkening of a linear drawer) is left out: the compositor
-    // cannot take over an animation that changes nothing, and the main thread would tick it.
-    const animations = this.moving.flatMap(({ element, property, value }) => {
-      const values = frames.map(({ composition }) => value(composition));
-      if (values.every((v) => v === values[0])) return [];
-      const keyframes = values.map((v, i) => ({ offset: frames[i]!.at / last.at, [property]: v }));
-      return [element.animate(keyframes, timing)];
-    });
-    this.held = animations;
+    const animations: Animation[] = [];
+    for (const moving of this.moving) {
+      const values = frames.map(({ composition }) => moving.value(composition));
+      // A value that stays put (the darkening of a linear drawer) is not animated: the
+      // compositor cannot take over an animation that changes nothing.
+      if (values.every((v) => v === values[0])) {
+        this.placeValue(moving, values[0]!);
+        continue;
+      }
+      const keyframes = values.map((v, i) => ({
+        offset: frames[i]!.at / last.at,
+        [moving.property]: v,
+      }));
+      const animation = moving.element.animate(keyframes, timing);
+      this.held.get(moving)?.cancel();
+      this.held.set(moving, animation);
+      this.written.set(moving, values.at(-1)!);
+      animations.push(animation);
+    }
     // The arrival (the state at rest, the back entry, focus, the page made inert or given its
     // input back) is a task of its own after the last frame, not part of any frame.
     let arrival: ReturnType<typeof setTimeout> | undefined;
@@ -333,29 +344,33 @@ class LayerPainter {
     else requestAnimationFrame(arrive);
     return {
       elapsed: () => Number(leading?.currentTime ?? 0) / 1000,
+      // Frozen where they stand, the animations hold the layers until they are placed anew.
       stop: () => {
         clearTimeout(arrival);
         if (leading) leading.onfinish = null;
-        if (this.held === animations) this.release();
+        for (const animation of animations) {
+          if (animation.playState === 'running') animation.pause();
+        }
       },
     };
   }
 
-  /** Takes the animations off the layers, which show their own values again. */
-  private release(): void {
-    for (const animation of this.held) animation.cancel();
-    this.held = [];
-  }
-
   /** What moves: the two layers' translations and the covers' opacities. */
   private place(c: Composition): void {
-    for (const moving of this.moving) {
-      const text = moving.value(c);
-      if (this.written.get(moving) === text) continue;
-      // An animation holding the last frame of a motion would hide the new value.
-      this.release();
-      this.written.set(moving, text);
-      moving.element.style[moving.property] = text;
+    for (const moving of this.moving) this.placeValue(moving, moving.value(c));
+  }
+
+  /** Holds a value still, through the animation that gives it. */
+  private placeValue(moving: MovingValue, text: string): void {
+    if (this.written.get(moving) === text) return;
+    this.written.set(moving, text);
+    const keyframes = [{ [moving.property]: text }, { [moving.property]: text }];
+    const held = this.held.get(moving);
+    if (held?.effect instanceof KeyframeEffect && held.playState !== 'idle') {
+      if (held.playState === 'running') held.pause();
+      held.effect.setKeyframes(keyframes);
+    } else {
+      this.held.set(moving, moving.element.animate(keyframes, { duration: 0, fill: 'forwards' }));
     }
   }
 
