@@ -221,8 +221,11 @@ describe('the inner drawer', () => {
     frames(0.05);
     state.width = 844;
     state.orientation = 'landscape';
+    const rendered = state.compositions.length;
     controller.recompose();
     layout();
+    // Rendering now would stop the layers where the fling started.
+    expect(state.compositions).toHaveLength(rendered);
     frames(1.5);
     expect(controller).toMatchObject({ position: 0, opened: true });
     layout();
