@@ -1,6 +1,7 @@
-// The drawer flung open and closed over a page of 200 rows, in Chromium with the CPU slowed
-// four times: how often the page under the drawer is repainted, and how long the main thread
-// works on each frame of the fling.
+// The drawer swiped and flung open and closed over a page of 200 rows, in Chromium with the
+// CPU slowed four times: how often the page under the drawer is repainted from the finger
+// going down to the drawer's arrival, how long the main thread works on each frame of the
+// fling (the frame of the arrival included), and on the frames after it while the drawer rests.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -114,18 +115,41 @@ async function measure(page: Page, cdp: CDPSession): Promise<TraceEvent[]> {
   return trace.traceEvents;
 }
 
-/** From each release of the finger to the drawer's arrival at the other end. */
-function flingWindows(events: readonly TraceEvent[]): [number, number][] {
-  const releases = events
-    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchend')
-    .map((e) => e.ts);
+/** One swipe of the bench, in trace time (microseconds). */
+interface Swipe {
+  /** The finger goes down. */
+  readonly down: number;
+  /** The finger lifts: the fling starts. */
+  readonly release: number;
+  /** The end of the frame in which the drawer arrived at the other end. */
+  readonly arrived: number;
+  /** The next finger going down, or the end of the trace: until then the drawer rests. */
+  readonly restEnd: number;
+}
+
+/**
+ * Each swipe from the finger going down to the end of the frame that saw the drawer arrive:
+ * the work of that frame belongs to the fling, wherever in the frame the arrival falls.
+ */
+function swipes(events: readonly TraceEvent[], frames: readonly TraceEvent[]): Swipe[] {
+  const touches = (type: string) =>
+    events
+      .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === type)
+      .map((e) => e.ts)
+      .sort((a, b) => a - b);
+  const downs = touches('touchstart');
   const arrivals = events
     .filter((e) => e.name === 'drawer:open' || e.name === 'drawer:closed')
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  return releases.flatMap((release): [number, number][] => {
+  const traceEnd = Math.max(...events.map((e) => e.ts + (e.dur ?? 0)));
+  return touches('touchend').flatMap((release): Swipe[] => {
     const arrival = arrivals.find((ts) => ts > release);
-    return arrival === undefined ? [] : [[release, arrival]];
+    const down = downs.findLast((ts) => ts < release);
+    if (arrival === undefined || down === undefined) return [];
+    const frame = frames.find((f) => f.ts <= arrival && arrival <= f.ts + (f.dur ?? 0));
+    const arrived = frame ? frame.ts + (frame.dur ?? 0) : arrival;
+    return [{ down, release, arrived, restEnd: downs.find((ts) => ts > arrived) ?? traceEnd }];
   });
 }
 
@@ -168,22 +192,42 @@ export async function run(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     const events = await step(`${FLINGS * 2} flings under a trace`, () => measure(page, cdp));
 
-    const windows = flingWindows(events);
-    const within = (ts: number) => windows.some(([from, to]) => ts >= from && ts <= to);
-    const paints = events.filter((e) => e.name === 'Paint' && e.ph === 'X' && within(e.ts));
+    const mainFrames = events.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X');
+    const found = swipes(events, mainFrames);
+    const during = (from: (s: Swipe) => number, to: (s: Swipe) => number) => (ts: number) =>
+      found.some((s) => ts >= from(s) && ts < to(s));
+    const frameTimes = (within: (ts: number) => boolean) =>
+      mainFrames
+        .filter((e) => within(e.ts))
+        .map((e) => (e.dur ?? 0) / 1000)
+        .sort((a, b) => a - b);
+    // Paints count from the finger going down: a drag that restyles the page repaints it too.
+    const gesture = during(
+      (s) => s.down,
+      (s) => s.arrived,
+    );
+    const paints = events.filter((e) => e.name === 'Paint' && e.ph === 'X' && gesture(e.ts));
     const painted = [...new Set(paints.map((e) => Number(e.args?.data?.nodeId)))];
     const inside = await insideMainView(cdp, painted);
     const mainViewPaints = paints.filter((e) => inside.has(Number(e.args?.data?.nodeId))).length;
-    const frames = events
-      .filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X' && within(e.ts))
-      .map((e) => (e.dur ?? 0) / 1000)
-      .sort((a, b) => a - b);
+    const frames = frameTimes(
+      during(
+        (s) => s.release,
+        (s) => s.arrived,
+      ),
+    );
+    const rest = frameTimes(
+      during(
+        (s) => s.arrived,
+        (s) => s.restEnd,
+      ),
+    );
 
-    if (windows.length !== FLINGS * 2) {
-      console.log(`bench drawer-fling: only ${windows.length} of ${FLINGS * 2} flings arrived`);
+    if (found.length !== FLINGS * 2) {
+      console.log(`bench drawer-fling: only ${found.length} of ${FLINGS * 2} flings arrived`);
     }
     console.log(
-      `bench drawer-fling-paints: ${mainViewPaints} main-view paints in ${windows.length} flings, ${frames.length} frames (target 0)`,
+      `bench drawer-fling-paints: ${mainViewPaints} main-view paints in ${found.length} swipes and their flings, ${frames.length} fling frames (target 0)`,
     );
     for (const p of [50, 95]) {
       console.log(
@@ -192,6 +236,11 @@ export async function run(): Promise<void> {
     }
     console.log(
       `bench drawer-fling-frame-max: ${percentile(frames, 100).toFixed(1)} ms (4x CPU slow-down, ${FRAME_BUDGET_MS} ms frame budget)`,
+    );
+    // Once the drawer rests, the page is made inert or takes input again: work that no
+    // motion waits for, shown so that it is not mistaken for none.
+    console.log(
+      `bench drawer-rest-frame-max: ${percentile(rest, 100).toFixed(1)} ms main-thread work in the longest of ${rest.length} frames after the arrivals (the page made inert or given its input back; nothing moves)`,
     );
   } finally {
     await browser.close();

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { DrawerController, type DrawerHost, type Orientation } from './drawer_controller';
+import {
+  DrawerController,
+  type DrawerHost,
+  type MotionFrame,
+  type Orientation,
+} from './drawer_controller';
 import type { Composition } from './drawer_math';
+
+interface FakeMotion {
+  readonly frames: readonly MotionFrame[];
+  readonly start: number;
+  readonly onArrived: () => void;
+  playing: boolean;
+}
 
 /** A screen-less host: frames, layout and back entries advance only when the test says so. */
 function fakeHost(options: { rtl?: boolean; width?: number; withRoute?: boolean } = {}) {
-  const frames = new Set<(elapsed: number) => boolean>();
+  const motions: FakeMotion[] = [];
   let now = 0;
-  const starts = new Map<(elapsed: number) => boolean, number>();
   const afterFrame: (() => void)[] = [];
   const entries: { removed: boolean; consume: () => void }[] = [];
   const state = {
@@ -35,23 +46,30 @@ function fakeHost(options: { rtl?: boolean; width?: number; withRoute?: boolean 
       return { remove: () => (entry.removed = true) };
     },
     focusDrawerView: () => (state.focused += 1),
-    ticker: (frame) => {
-      frames.add(frame);
-      starts.set(frame, now);
-      return () => frames.delete(frame);
+    play: (frames, onArrived) => {
+      const motion: FakeMotion = { frames, start: now, onArrived, playing: true };
+      motions.push(motion);
+      const duration = frames.at(-1)!.at;
+      return {
+        elapsed: () => Math.min(now - motion.start, duration),
+        stop: () => (motion.playing = false),
+      };
     },
   };
   return {
     host,
     state,
     entries,
-    /** Runs display frames of 1/60 s for `seconds`. */
+    motions,
+    /** Shows display frames of 1/60 s for `seconds`; a motion arrives on the frame after its last. */
     frames(seconds: number) {
       for (let i = 0; i < Math.round(seconds * 60); i++) {
         now += 1 / 60;
-        for (const frame of [...frames]) {
-          if (!frames.has(frame)) continue;
-          if (!frame(now - starts.get(frame)!)) frames.delete(frame);
+        for (const motion of motions) {
+          if (motion.playing && now - motion.start >= motion.frames.at(-1)!.at) {
+            motion.playing = false;
+            motion.onArrived();
+          }
         }
       }
     },
@@ -162,15 +180,57 @@ describe('the inner drawer', () => {
     expect(controller.position).toBe(end);
   });
 
-  it('a pointer going down stops a running fling where it is', () => {
-    const { controller, frames } = drawer();
+  it('a pointer going down stops a running fling where it is, and lays the layers out there', () => {
+    const { controller, frames, motions, state } = drawer();
     controller.open();
     frames(0.05);
     controller.handleDragDown();
     const stopped = controller.position;
+    expect(motions[0]!.playing).toBe(false);
+    expect(state.compositions.at(-1)).toMatchObject({
+      position: stopped,
+      cover: expect.any(Number),
+    });
+    expect(state.compositions.at(-1)!.mainX).toBeCloseTo(320 * (1 - stopped), 6);
     frames(0.5);
     expect(controller.position).toBe(stopped);
     expect(controller.isMoving).toBe(false);
+  });
+
+  it('hands a fling over whole: from where the drawer stands to the bound, rendering nothing on the way', () => {
+    const { controller, frames, motions, state } = drawer();
+    controller.handleDragDown();
+    controller.move(100);
+    const from = controller.position;
+    const rendered = state.compositions.length;
+    controller.settle(0);
+    const played = motions[0]!.frames;
+    expect(played[0]!.composition.position).toBe(from);
+    expect(played.at(-1)!.composition).toMatchObject({ position: 1, edgeStrip: true });
+    frames(0.1);
+    expect(state.compositions).toHaveLength(rendered);
+    frames(1);
+    expect(state.compositions.length).toBeGreaterThan(rendered);
+    expect(state.compositions.at(-1)).toMatchObject({ position: 1, edgeStrip: true });
+  });
+
+  it('a resize while a fling plays lays the layers out on its arrival, at the new width', () => {
+    const { controller, frames, layout, state } = drawer({ width: 390 });
+    layout();
+    controller.open();
+    frames(0.05);
+    state.width = 844;
+    state.orientation = 'landscape';
+    const rendered = state.compositions.length;
+    controller.recompose();
+    layout();
+    // Rendering now would stop the layers where the fling started.
+    expect(state.compositions).toHaveLength(rendered);
+    frames(1.5);
+    expect(controller).toMatchObject({ position: 0, opened: true });
+    layout();
+    expect(controller.width).toBe(844);
+    expect(state.compositions.at(-1)!.mainX).toBeCloseTo(844 - 844 / 5, 6);
   });
 
   it('in right-to-left text a rightward drag closes an open drawer', () => {

@@ -11,7 +11,7 @@ import {
   type InnerDrawerAnimation,
   type InnerDrawerDirection,
 } from './drawer_math';
-import { fling, type Fling } from './spring';
+import { fling, trajectory, type Fling } from './spring';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -20,13 +20,29 @@ export interface BackEntry {
   remove(): void;
 }
 
-/** Runs `frame` on every display frame with the seconds since the start until it returns false. */
-export type Ticker = (frame: (elapsed: number) => boolean) => () => void;
+/** Where every layer stands `at` seconds into a motion. */
+export interface MotionFrame {
+  readonly at: number;
+  readonly composition: Composition;
+}
+
+/** A motion that the host plays by itself, from its first frame to its last. */
+export interface PlayingMotion {
+  /** Seconds since the motion started, as far as it has been shown. */
+  elapsed(): number;
+  /** Ends the motion where it stands, without its arrival. */
+  stop(): void;
+}
 
 /** What the drawer needs from its surroundings; the view supplies the browser's versions. */
 export interface DrawerHost {
   /** Puts every layer where the composition says. */
   render(composition: Composition): void;
+  /**
+   * Plays a motion of at least two frames: the layers leave their rest at once and pass through
+   * every frame; `onArrived` is called, never synchronously, once the last frame is shown.
+   */
+  play(frames: readonly MotionFrame[], onArrived: () => void): PlayingMotion;
   isRtl(): boolean;
   orientation(): Orientation;
   /** Runs `task` once, just after the next frame has been laid out. */
@@ -36,7 +52,6 @@ export interface DrawerHost {
   /** Undefined when there is no page route to hold the entry. */
   addBackEntry(onConsumed: () => void): BackEntry | undefined;
   focusDrawerView(): void;
-  ticker: Ticker;
 }
 
 export interface DrawerSettings {
@@ -67,7 +82,7 @@ export class DrawerController {
   private measuredOrientation: Orientation = 'portrait';
   private measurePending = false;
   private backEntry: BackEntry | undefined;
-  private stopMotion: (() => void) | undefined;
+  private motion: { readonly fling: Fling; readonly playing: PlayingMotion } | undefined;
   private disposed = false;
 
   constructor(
@@ -75,8 +90,10 @@ export class DrawerController {
     private readonly host: DrawerHost,
   ) {}
 
+  /** Where the drawer stands, also while a motion plays. */
   get position(): number {
-    return this.p;
+    const motion = this.motion;
+    return motion ? motion.fling.at(motion.playing.elapsed()).value : this.p;
   }
 
   get direction(): InnerDrawerDirection {
@@ -96,7 +113,7 @@ export class DrawerController {
   }
 
   get isMoving(): boolean {
-    return this.stopMotion !== undefined;
+    return this.motion !== undefined;
   }
 
   open(): void {
@@ -150,22 +167,13 @@ export class DrawerController {
     else if (decision.kind === 'close') this.close();
   }
 
-  /** Lays every layer out again (after a rotation, a resize or a change of the text direction). */
+  /**
+   * Lays every layer out again (after a rotation, a resize or a change of the text direction).
+   * A motion that plays keeps the frames it was given; its arrival lays the layers out afresh.
+   */
   recompose(): void {
-    if (this.disposed) return;
-    const animation =
-      this.dir === 'start' ? this.settings.leftAnimationType : this.settings.rightAnimationType;
-    this.host.render(
-      compose({
-        position: this.p,
-        direction: this.dir,
-        offset: this.settings.offset,
-        width: this.w,
-        rtl: this.host.isRtl(),
-        animation,
-        hasDrawerView: this.dir === 'start',
-      }),
-    );
+    if (this.disposed || this.motion) return;
+    this.host.render(this.composition(this.p));
     this.updateWidth();
   }
 
@@ -176,27 +184,54 @@ export class DrawerController {
     this.backEntry = undefined;
   }
 
-  private fling(velocity: number): void {
-    this.halt();
-    const motion: Fling = fling(this.p, velocity);
-    this.stopMotion = this.host.ticker((elapsed) => {
-      const { value, done } = motion.at(elapsed);
-      if (done) this.stopMotion = undefined;
-      this.setPosition(value);
-      return !done;
+  private composition(position: number): Composition {
+    const animation =
+      this.dir === 'start' ? this.settings.leftAnimationType : this.settings.rightAnimationType;
+    return compose({
+      position,
+      direction: this.dir,
+      offset: this.settings.offset,
+      width: this.w,
+      rtl: this.host.isRtl(),
+      animation,
+      hasDrawerView: this.dir === 'start',
     });
   }
 
-  private halt(): void {
-    const stop = this.stopMotion;
-    this.stopMotion = undefined;
-    stop?.();
+  // The whole motion is handed over at once, so that no frame of it waits for this thread.
+  private fling(velocity: number): void {
+    this.halt();
+    if (this.disposed) return;
+    const motion: Fling = fling(this.p, velocity);
+    const points = trajectory(motion);
+    if (points.length < 2) {
+      this.setPosition(motion.target);
+      return;
+    }
+    const frames = points.map(({ at, value }) => ({ at, composition: this.composition(value) }));
+    const playing: PlayingMotion = this.host.play(frames, () => {
+      if (this.motion?.playing !== playing) return;
+      this.motion = undefined;
+      this.setPosition(motion.target, true);
+    });
+    this.motion = { fling: motion, playing };
   }
 
-  private setPosition(value: number): void {
+  /** Stops a playing motion where it stands and takes that position as the drawer's own. */
+  private halt(): void {
+    const motion = this.motion;
+    if (!motion) return;
+    this.motion = undefined;
+    const { value } = motion.fling.at(motion.playing.elapsed());
+    motion.playing.stop();
+    this.setPosition(value, true);
+  }
+
+  /** `relayout` for a motion that has moved the layers away from what was last rendered. */
+  private setPosition(value: number, relayout = false): void {
     if (this.disposed) return;
     const next = clampPosition(value);
-    if (next !== this.p) {
+    if (next !== this.p || relayout) {
       this.p = next;
       this.recompose();
     }

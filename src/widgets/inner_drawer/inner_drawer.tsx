@@ -10,7 +10,13 @@ import {
 import { cssColor } from '../../app_theme';
 import { stylePlatform } from '../platform_style';
 import { addBackEntry } from './back_entry';
-import { DrawerController, type DrawerHost, type DrawerSettings } from './drawer_controller';
+import {
+  DrawerController,
+  type DrawerHost,
+  type DrawerSettings,
+  type MotionFrame,
+  type PlayingMotion,
+} from './drawer_controller';
 import {
   CLOSED,
   OPEN,
@@ -19,7 +25,6 @@ import {
   type InnerDrawerAnimation,
   type InnerDrawerDirection,
 } from './drawer_math';
-import { frameTicker } from './frame_ticker';
 import { VelocityTracker } from './velocity';
 import './inner_drawer.css';
 
@@ -53,7 +58,7 @@ const GESTURE_PRIORITY = 31;
 /**
  * The side menu underneath and the current page on top. Every position change only moves
  * composited layers and fades two covers; React renders the drawer once, so a drag or a
- * fling never repaints the page.
+ * fling never repaints the page, and a fling plays on the compositor to its end.
  */
 export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: InnerDrawerProps) {
   const [settings] = useState<DrawerSettings & { backdropColor: number }>(() => ({
@@ -99,13 +104,13 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
     const landscape = window.matchMedia('(orientation: landscape)');
     const host: DrawerHost = {
       render: (composition) => painter.paint(composition),
+      play: (frames, onArrived) => painter.play(frames, onArrived),
       isRtl: () => rtl,
       orientation: () => (landscape.matches ? 'landscape' : 'portrait'),
       afterFrame: (task) => void requestAnimationFrame(() => task()),
       mainWidth: () => layers.main.offsetWidth || undefined,
       addBackEntry: (onConsumed) => addBackEntry(onConsumed),
       focusDrawerView: () => layers.view.focus({ preventScroll: true }),
-      ticker: frameTicker,
     };
     const drawer = new DrawerController(settings, host);
     controller.current = drawer;
@@ -217,10 +222,18 @@ interface Layers {
 
 type Rest = 'closed' | 'moving' | 'open';
 
+/** A style value of a layer that changes with the position. */
+interface MovingValue {
+  readonly element: HTMLElement;
+  readonly property: 'transform' | 'opacity';
+  readonly value: (c: Composition) => string;
+}
+
 /**
- * Writes a composition into the layers. Per frame only transforms and opacities change;
- * everything else is written when it changes, so the page underneath is never restyled
- * while the drawer moves.
+ * Writes a composition into the layers. What moves (two transforms, two opacities) is always
+ * given by an animation, one that plays a fling or one that holds the layers still; everything
+ * else is written when it changes, and the page underneath becomes inert (or takes input
+ * again) only once the drawer rests, so no frame of a fling restyles or repaints the page.
  */
 class LayerPainter {
   private rest: Rest | undefined;
@@ -229,24 +242,47 @@ class LayerPainter {
   private darkened: boolean | undefined;
   private stripOn: boolean | undefined;
   private viewHidden: boolean | undefined;
+  private readonly moving: readonly MovingValue[];
+  /** Where each moving value is held: a value given again, even unchanged, is restyled again. */
+  private readonly written = new Map<MovingValue, string>();
+  /**
+   * The animation that gives each moving value: a motion that plays, or one that stands still
+   * (a motion's last frame, a drag's position). A layer never goes without one, because putting
+   * an animation on a layer or taking it off makes the browser lay out every layer of the page
+   * again, a long frame under a long page; one animation taking over from another does not.
+   */
+  private readonly held = new Map<MovingValue, Animation>();
 
   constructor(
     private readonly layers: Layers,
     private readonly android: boolean,
-  ) {}
+  ) {
+    const { view, darkening, main, cover } = layers;
+    const moving: MovingValue[] = [
+      { element: main, property: 'transform', value: (c) => translateX(c.mainX) },
+      { element: view, property: 'transform', value: (c) => translateX(c.viewX) },
+      { element: cover, property: 'opacity', value: (c) => String(c.cover ?? 0) },
+    ];
+    if (darkening) {
+      moving.push({ element: darkening, property: 'opacity', value: (c) => String(c.darkening) });
+    }
+    this.moving = moving;
+  }
 
   paint(c: Composition): void {
-    const { view, darkening, main, cover } = this.layers;
+    this.place(c);
+    this.paintState(c);
+  }
+
+  /** Everything but what moves. */
+  private paintState(c: Composition): void {
+    const { view, darkening } = this.layers;
     if (c.viewWidth !== this.viewWidth) {
       this.viewWidth = c.viewWidth;
       view.style.width = `${c.viewWidth}px`;
     }
     if (c.viewAtLeft !== this.atLeft) this.placeSides(c.viewAtLeft);
-    view.style.transform = `translate3d(${c.viewX}px, 0, 0)`;
-    main.style.transform = `translate3d(${c.mainX}px, 0, 0)`;
-    cover.style.opacity = String(c.cover ?? 0);
     if (darkening) {
-      darkening.style.opacity = String(c.darkening);
       const on = c.darkening > 0;
       if (on !== this.darkened) {
         this.darkened = on;
@@ -268,6 +304,76 @@ class LayerPainter {
     if (rest !== this.rest) this.enter(rest);
   }
 
+  /**
+   * Plays a motion as animations of transforms and opacities, which the compositor runs to
+   * their end by itself; they take over from the animations that held the layers still and
+   * hold the last frame in turn, so the frame in which a motion ends has nothing to do.
+   */
+  play(frames: readonly MotionFrame[], onArrived: () => void): PlayingMotion {
+    const last = frames.at(-1)!;
+    const underway = frames.find(
+      ({ composition: c }) => c.position !== CLOSED && c.position !== OPEN,
+    );
+    this.paintState((underway ?? last).composition);
+    const timing = { duration: last.at * 1000, easing: 'linear', fill: 'forwards' } as const;
+    const animations: Animation[] = [];
+    for (const moving of this.moving) {
+      const values = frames.map(({ composition }) => moving.value(composition));
+      // A value that stays put (the darkening of a linear drawer) is not animated: the
+      // compositor cannot take over an animation that changes nothing.
+      if (values.every((v) => v === values[0])) {
+        this.placeValue(moving, values[0]!);
+        continue;
+      }
+      const keyframes = values.map((v, i) => ({
+        offset: frames[i]!.at / last.at,
+        [moving.property]: v,
+      }));
+      const animation = moving.element.animate(keyframes, timing);
+      this.held.get(moving)?.cancel();
+      this.held.set(moving, animation);
+      this.written.set(moving, values.at(-1)!);
+      animations.push(animation);
+    }
+    // The arrival (the state at rest, the back entry, focus, the page made inert or given its
+    // input back) is a task of its own after the last frame, not part of any frame.
+    let arrival: ReturnType<typeof setTimeout> | undefined;
+    const arrive = () => void (arrival = setTimeout(onArrived, 0));
+    const leading = animations[0];
+    if (leading) leading.onfinish = arrive;
+    else requestAnimationFrame(arrive);
+    return {
+      elapsed: () => Number(leading?.currentTime ?? 0) / 1000,
+      // Frozen where they stand, the animations hold the layers until they are placed anew.
+      stop: () => {
+        clearTimeout(arrival);
+        if (leading) leading.onfinish = null;
+        for (const animation of animations) {
+          if (animation.playState === 'running') animation.pause();
+        }
+      },
+    };
+  }
+
+  /** What moves: the two layers' translations and the covers' opacities. */
+  private place(c: Composition): void {
+    for (const moving of this.moving) this.placeValue(moving, moving.value(c));
+  }
+
+  /** Holds a value still, through the animation that gives it. */
+  private placeValue(moving: MovingValue, text: string): void {
+    if (this.written.get(moving) === text) return;
+    this.written.set(moving, text);
+    const keyframes = [{ [moving.property]: text }, { [moving.property]: text }];
+    const held = this.held.get(moving);
+    if (held?.effect instanceof KeyframeEffect && held.playState !== 'idle') {
+      if (held.playState === 'running') held.pause();
+      held.effect.setKeyframes(keyframes);
+    } else {
+      this.held.set(moving, moving.element.animate(keyframes, { duration: 0, fill: 'forwards' }));
+    }
+  }
+
   private placeSides(atLeft: boolean): void {
     this.atLeft = atLeft;
     for (const element of [this.layers.view, this.layers.strip]) {
@@ -283,8 +389,6 @@ class LayerPainter {
       cover.style.pointerEvents = closed ? 'none' : 'auto';
       if (closed) mainView.removeAttribute('aria-hidden');
       else mainView.setAttribute('aria-hidden', 'true');
-      // Hidden is not enough: the page's controls must also be out of reach of the keyboard.
-      mainView.toggleAttribute('inert', !closed);
       if (closed || this.android) {
         cover.setAttribute('aria-hidden', 'true');
         cover.removeAttribute('role');
@@ -297,7 +401,16 @@ class LayerPainter {
     }
     this.rest = rest;
     root.dataset.drawerState = rest;
+    // Hidden is not enough: the page's controls must also be out of reach of the keyboard.
+    // Inert restyles and repaints the whole page, longer than a frame on a slow phone, so it
+    // changes only at rest, never on the way: while the drawer moves the cover already keeps
+    // every touch from the page, and a fling arrives in a task after its last frame.
+    if (rest !== 'moving') mainView.toggleAttribute('inert', rest === 'open');
   }
+}
+
+function translateX(x: number): string {
+  return `translate3d(${x}px, 0, 0)`;
 }
 
 function isRtl(element: HTMLElement): boolean {

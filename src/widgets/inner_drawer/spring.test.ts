@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fling } from './spring';
+import { fling, trajectory } from './spring';
 
 const FRAME = 1 / 60;
 
@@ -52,5 +52,39 @@ describe('the fling spring', () => {
   it('is done at once when it starts on its bound', () => {
     expect(fling(1, 1).at(0)).toEqual({ value: 1, done: true });
     expect(fling(0, -1).at(0)).toEqual({ value: 0, done: true });
+  });
+});
+
+describe('the trajectory of a fling', () => {
+  it.each(cases)(
+    '$name: from the start to exactly the bound, never straying from the motion',
+    ({ start, velocity, target }) => {
+      const motion = fling(start, velocity);
+      const points = trajectory(motion);
+      expect(points[0]).toEqual({ at: 0, value: start });
+      expect(points.at(-1)!.value).toBe(target);
+      // Between the kept points the played motion is a straight line: at every 240th of a
+      // second it shows the drawer within a third of a pixel (of 312) of where the spring has it.
+      const end = points.at(-1)!.at;
+      for (let i = 1; i / 240 < end; i++) {
+        const t = i / 240;
+        const next = points.findIndex((point) => point.at >= t);
+        const a = points[next - 1]!;
+        const b = points[next]!;
+        const played = a.value + ((b.value - a.value) * (t - a.at)) / (b.at - a.at);
+        expect(Math.abs(played - motion.at(t).value)).toBeLessThanOrEqual(0.001 + 1e-12);
+      }
+    },
+  );
+
+  it.each(cases)('$name: ends when the motion arrives', ({ start, velocity }) => {
+    const motion = fling(start, velocity);
+    const end = trajectory(motion).at(-1)!.at;
+    expect(motion.at(end).done).toBe(true);
+    expect(motion.at(end - 1 / 240).done).toBe(false);
+  });
+
+  it('is one point for a fling that starts on its bound', () => {
+    expect(trajectory(fling(1, 1))).toEqual([{ at: 0, value: 1 }]);
   });
 });

@@ -39,3 +39,56 @@ export function fling(
     },
   };
 }
+
+/** One point of a motion: its value `at` seconds after the start. */
+export interface MotionPoint {
+  readonly at: number;
+  readonly value: number;
+}
+
+/** A fling that has not arrived by then is put on its target: no motion of the drawer lasts longer. */
+const LONGEST_MOTION_S = 2;
+
+/** How far (in full travels) the straight line between two kept points may stray from the motion. */
+const TRAJECTORY_TOLERANCE = 0.001;
+
+/**
+ * The whole motion ahead of time, from its start to its arrival (the last point, exactly on
+ * the target), so that it can be played without computing it frame by frame: the points are
+ * taken every `step` seconds, and those that the straight line between their neighbours
+ * already passes within a tolerance are left out, so a slow tail costs few points.
+ */
+export function trajectory(motion: Fling, step = 1 / 240): MotionPoint[] {
+  const samples: MotionPoint[] = [];
+  for (let i = 0; ; i++) {
+    const at = i * step;
+    const { value, done } = motion.at(at);
+    if (done || at >= LONGEST_MOTION_S) {
+      samples.push({ at, value: motion.target });
+      break;
+    }
+    samples.push({ at, value });
+  }
+  const kept = [samples[0]!];
+  let anchor = 0;
+  for (let end = 2; end < samples.length; end++) {
+    if (!straight(samples, anchor, end)) {
+      anchor = end - 1;
+      kept.push(samples[anchor]!);
+    }
+  }
+  if (samples.length > 1) kept.push(samples.at(-1)!);
+  return kept;
+}
+
+/** Whether every sample between `from` and `to` lies on the line between the two, within the tolerance. */
+function straight(samples: readonly MotionPoint[], from: number, to: number): boolean {
+  const a = samples[from]!;
+  const b = samples[to]!;
+  for (let i = from + 1; i < to; i++) {
+    const point = samples[i]!;
+    const onLine = a.value + ((b.value - a.value) * (point.at - a.at)) / (b.at - a.at);
+    if (Math.abs(point.value - onLine) > TRAJECTORY_TOLERANCE) return false;
+  }
+  return true;
+}
