@@ -4,7 +4,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import {
   listenForUncaughtFailures,
@@ -14,6 +13,7 @@ import {
   setFrameworkErrorHandler,
 } from './crash_handlers';
 import { startPlatformServices } from './platform/services_startup';
+import { setupToolkit } from './platform/toolkit/setup';
 import { appTheme } from './app_theme';
 import { QuellanApp } from './quellan_app';
 
@@ -21,7 +21,7 @@ import { QuellanApp } from './quellan_app';
 export async function main(): Promise<void> {
   listenForUncaughtFailures(window);
   try {
-    setupIonicReact({ mode: 'ios' });
+    setupToolkit({ mode: 'ios' });
     for (const [name, value] of Object.entries(appTheme().cssProperties())) {
       document.documentElement.style.setProperty(name, value);
     }

@@ -1,4 +1,3 @@
-import { IonContent, IonRippleEffect } from '@ionic/react';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
 import { Fragment, useEffect, useState } from 'react';
 import { logout } from '../api/session';
@@ -8,6 +7,8 @@ import { debugLog, failureText } from '../platform/log';
 import { forgetCopiesExcept } from '../platform/offline_copies/offline_copies';
 import { openPreferences } from '../platform/preferences';
 import { useShellRoutes, type ShellRoutes } from '../main/shell_routes';
+import { IonContent } from '../platform/toolkit/content';
+import { IonRippleEffect } from '../platform/toolkit/ripple_effect';
 import { showConfirm } from '../widgets/dialogs';
 import { Icon } from '../widgets/icon';
 import { insets } from '../widgets/cells';

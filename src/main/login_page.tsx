@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { debugLog } from '../platform/log';
+import { IonContent } from '../platform/toolkit/content';
 import { showMessage } from '../widgets/dialogs';
 import { Loading } from '../widgets/loading';
 import { doLogin as signIn } from './api/session_forwarders';

@@ -1,5 +1,5 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../platform/toolkit/bars';
 import { DrawerMenuButton, type StatefulDrawer } from './stateful_drawer';
 
 /** What every feature page opened from the menu receives: the drawer its menu button toggles. */
