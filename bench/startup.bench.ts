@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { serveStatic } from './support/static_server';
 import { step } from './support/steps';
@@ -34,9 +34,11 @@ function build(mode: string): string {
 // Runs in the page before its own scripts: notes when the welcome picture is decoded and
 // painted, and which scripts and style sheets had been asked for by the time the picture was
 // put on the page. What the app asks for later (the preloads that follow the picture) cannot
-// have held the picture up, however fast it happens to arrive.
+// have held the picture up, however fast it happens to arrive. It reports through a binding
+// of the DevTools protocol (`reportWelcomeShown`): waiting with Playwright's own page helpers
+// would put their script, and a check on every frame, on the main thread the app starts on.
 function watchWelcomePicture() {
-  const target = window as unknown as { welcomeShown?: { at: number; loaded: string[] } };
+  const target = window as unknown as { reportWelcomeShown(payload: string): void };
   new MutationObserver((_records, observer) => {
     const picture = document.querySelector<HTMLImageElement>('[data-testid="welcome-picture"]');
     if (!picture) return;
@@ -50,11 +52,33 @@ function watchWelcomePicture() {
     void picture.decode().then(() =>
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          target.welcomeShown = { at: performance.now(), loaded };
+          target.reportWelcomeShown(JSON.stringify({ at: performance.now(), loaded }));
         }),
       ),
     );
   }).observe(document, { childList: true, subtree: true });
+}
+
+interface Shown {
+  readonly at: number;
+  readonly loaded: string[];
+}
+
+/** What the page reports through the binding; fails after `timeoutMs` without a report. */
+function welcomeShown(cdp: CDPSession, timeoutMs: number): Promise<Shown> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no welcome picture within ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    );
+    // A bench that fails otherwise is not kept running by the wait for its picture.
+    timer.unref();
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== 'reportWelcomeShown') return;
+      clearTimeout(timer);
+      resolve(JSON.parse(event.payload) as Shown);
+    });
+  });
 }
 
 async function measure(browser: Browser, dir: string, name: string): Promise<Startup> {
@@ -71,21 +95,17 @@ async function measure(browser: Browser, dir: string, name: string): Promise<Sta
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The binding's calls arrive as events of the runtime domain, which must be on for them.
+      await cdp.send('Runtime.enable');
+      await cdp.send('Runtime.addBinding', { name: 'reportWelcomeShown' });
       await page.addInitScript(watchWelcomePicture);
-      const shown = await step(`the welcome picture of the ${name} build (run ${run + 1})`, () =>
-        page
-          .goto(server.origin)
-          .then(() =>
-            page.waitForFunction(
-              () =>
-                (window as unknown as { welcomeShown?: { at: number; loaded: string[] } })
-                  .welcomeShown,
-              undefined,
-              { timeout: 60_000 },
-            ),
+      const { at, loaded } = await step(
+        `the welcome picture of the ${name} build (run ${run + 1})`,
+        () =>
+          Promise.all([welcomeShown(cdp, 60_000), page.goto(server.origin)]).then(
+            ([shown]) => shown,
           ),
       );
-      const { at, loaded } = (await shown.jsonValue()) as { at: number; loaded: string[] };
       milliseconds.push(at);
       const bytes = [...new Set(loaded)].reduce(
         (sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length,
