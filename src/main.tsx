@@ -12,6 +12,7 @@ import {
   rootErrorCallbacks,
   setFrameworkErrorHandler,
 } from './crash_handlers';
+import { openPreferences } from './platform/preferences';
 import { startPlatformServices } from './platform/services_startup';
 import { setupToolkit } from './platform/toolkit/setup';
 import { appTheme } from './app_theme';
@@ -26,6 +27,10 @@ export async function main(): Promise<void> {
       document.documentElement.style.setProperty(name, value);
     }
     await startPlatformServices();
+    // The welcome page's picture number is the first thing read: the store (and its code, on
+    // the web) opens while the first view draws instead of after it. A failure to open shows
+    // where the store is read.
+    openPreferences().catch(() => undefined);
     setFrameworkErrorHandler(recordFrameworkError);
     const container = document.getElementById('root');
     if (!container) throw new Error('index.html has no #root element');
