@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileHints } from './scripts/compile_hints.ts';
 import { buildNonce, contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
 
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      compileHints(),
       {
         // Built pages only: the development server injects inline scripts of its own.
         name: 'content-security-policy',
