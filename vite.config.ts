@@ -98,7 +98,8 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) || id.endsWith('.css'),
           // Ionic's React layer declares its class components as `class X extends
           // React.Component`; only with property reads taken as pure can the unused ones
-          // (and the components they define) be dropped. Measured: -4 KB gzip at start-up.
+          // (and the components they define) be dropped. Only the schedule's tabs still use
+          // that layer; measured: -1.7 KB gzip on the schedule page.
           propertyReadSideEffects: false,
         },
         // The start-up benchmark's comparison build ("eager") is the app without lazy
@@ -115,6 +116,10 @@ export default defineConfig(({ mode }) => {
                       name: 'react',
                       test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
                     },
+                    // The rest of what start-up runs, in one file: one request and module
+                    // instead of seventeen small ones before the first page, and one file
+                    // compresses better than many (measured: -7 KB gzip at start-up).
+                    { name: 'start', tags: ['$initial'] },
                   ],
                 },
               },
