@@ -81,43 +81,81 @@ function welcomeShown(cdp: CDPSession, timeoutMs: number): Promise<Shown> {
   });
 }
 
-async function measure(browser: Browser, dir: string, name: string): Promise<Startup> {
-  const server = await serveStatic(dir);
+/** A build under measurement and what its loads found so far. */
+interface Loads {
+  readonly name: string;
+  readonly dir: string;
+  readonly origin: string;
+  readonly kilobytes: number[];
+  readonly milliseconds: number[];
+}
+
+/** One load of a build in a fresh context: the time to the picture, what came before it. */
+async function loadOnce(browser: Browser, build: Loads, run: number): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
-    const kilobytes: number[] = [];
-    const milliseconds: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // The binding's calls arrive as events of the runtime domain, which must be on for them.
-      await cdp.send('Runtime.enable');
-      await cdp.send('Runtime.addBinding', { name: 'reportWelcomeShown' });
-      await page.addInitScript(watchWelcomePicture);
-      const { at, loaded } = await step(
-        `the welcome picture of the ${name} build (run ${run + 1})`,
-        () =>
-          Promise.all([welcomeShown(cdp, 60_000), page.goto(server.origin)]).then(
-            ([shown]) => shown,
-          ),
-      );
-      milliseconds.push(at);
-      const bytes = [...new Set(loaded)].reduce(
-        (sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length,
-        0,
-      );
-      kilobytes.push(bytes / 1024);
-      await context.close();
-    }
-    return { kilobytes: median(kilobytes), milliseconds: median(milliseconds) };
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The binding's calls arrive as events of the runtime domain, which must be on for them.
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: 'reportWelcomeShown' });
+    await page.addInitScript(watchWelcomePicture);
+    const { at, loaded } = await step(
+      `the welcome picture of the ${build.name} build (run ${run + 1})`,
+      () =>
+        Promise.all([welcomeShown(cdp, 60_000), page.goto(build.origin)]).then(([shown]) => shown),
+    );
+    build.milliseconds.push(at);
+    const bytes = [...new Set(loaded)].reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(build.dir, path))).length,
+      0,
+    );
+    build.kilobytes.push(bytes / 1024);
   } finally {
-    await server.close();
+    await context.close();
   }
+}
+
+/**
+ * Loads the two builds in turns, one load of each per round, so that a machine that grows
+ * busier or quieter during the bench weighs on both alike.
+ */
+async function measure(
+  browser: Browser,
+  lazyDir: string,
+  eagerDir: string,
+): Promise<{ lazy: Startup; eager: Startup }> {
+  const [lazyServer, eagerServer] = await Promise.all([
+    serveStatic(lazyDir),
+    serveStatic(eagerDir),
+  ]);
+  const loads = (name: string, dir: string, origin: string): Loads => ({
+    name,
+    dir,
+    origin,
+    kilobytes: [],
+    milliseconds: [],
+  });
+  const lazy = loads('lazy', lazyDir, lazyServer.origin);
+  const eager = loads('eager', eagerDir, eagerServer.origin);
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      await loadOnce(browser, lazy, run);
+      await loadOnce(browser, eager, run);
+    }
+  } finally {
+    await Promise.all([lazyServer.close(), eagerServer.close()]);
+  }
+  const figures = ({ kilobytes, milliseconds }: Loads): Startup => ({
+    kilobytes: median(kilobytes),
+    milliseconds: median(milliseconds),
+  });
+  return { lazy: figures(lazy), eager: figures(eager) };
 }
 
 function median(values: number[]): number {
@@ -130,8 +168,7 @@ export async function run(): Promise<void> {
   const eagerDir = await step('vite build --mode eager', async () => build('eager'));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const lazy = await measure(browser, lazyDir, 'lazy');
-    const eager = await measure(browser, eagerDir, 'eager');
+    const { lazy, eager } = await measure(browser, lazyDir, eagerDir);
     console.log(
       `bench startup-js-css: ${lazy.kilobytes.toFixed(1)} KB gzip before the welcome picture (without lazy loading: ${eager.kilobytes.toFixed(1)} KB gzip)`,
     );
