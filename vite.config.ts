@@ -116,10 +116,13 @@ export default defineConfig(({ mode }) => {
                       name: 'react',
                       test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
                     },
-                    // The rest of what start-up runs, in one file: one request and module
-                    // instead of seventeen small ones before the first page, and one file
-                    // compresses better than many (measured: -7 KB gzip at start-up).
-                    { name: 'start', tags: ['$initial'] },
+                    // The other libraries start-up runs (the toolkit's runtime, Capacitor) in one
+                    // chunk instead of a dozen small ones shared with the pages: fewer requests
+                    // before the first page, and one file compresses better than many (measured:
+                    // -5 KB gzip at start-up). Libraries only: the app's own modules must stay
+                    // with their entry, as the test build's second page (the gallery) shares
+                    // this chunk and must not run the app.
+                    { name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
                   ],
                 },
               },
