@@ -29,6 +29,25 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The toolkit's React layer is one module: a single import of it ships every element it
+      // wraps with the page that imports it, at start-up too.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message:
+                'Draw toolkit elements through src/platform/toolkit (a new one is a few lines with toolkitElement).',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The schedule's tabs: the React layer's tab bar keeps state of its own.
+    files: ['src/my_schedule/schedule_page.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileHints } from './scripts/compile_hints.ts';
 import { securityPolicyPlugin } from './scripts/security_policy_plugin.ts';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
 
@@ -42,7 +43,7 @@ export default defineConfig(({ mode }) => {
   const settings = readSettings(loadSettings(mode));
   return {
     base: './',
-    plugins: [react(), securityPolicyPlugin(settings.apiBaseURL)],
+    plugins: [react(), compileHints(), securityPolicyPlugin(settings.apiBaseURL)],
     define: {
       __QUELLAN_SETTINGS__: JSON.stringify({
         QUELLAN_API_BASE_URL: settings.apiBaseURL,
@@ -75,7 +76,8 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) || id.endsWith('.css'),
           // Ionic's React layer declares its class components as `class X extends
           // React.Component`; only with property reads taken as pure can the unused ones
-          // (and the components they define) be dropped. Measured: -4 KB gzip at start-up.
+          // (and the components they define) be dropped. Only the schedule's tabs still use
+          // that layer; measured: -1.7 KB gzip on the schedule page.
           propertyReadSideEffects: false,
         },
         // The start-up benchmark's comparison build ("eager") is the app without lazy
@@ -92,6 +94,13 @@ export default defineConfig(({ mode }) => {
                       name: 'react',
                       test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
                     },
+                    // The other libraries start-up runs (the toolkit's runtime, Capacitor) in one
+                    // chunk instead of a dozen small ones shared with the pages: fewer requests
+                    // before the first page, and one file compresses better than many (measured:
+                    // -5 KB gzip at start-up). Libraries only: the app's own modules must stay
+                    // with their entry, as the test build's second page (the gallery) shares
+                    // this chunk and must not run the app.
+                    { name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
                   ],
                 },
               },

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { initCrashReporting } from './crash_handlers';
 import { analytics, type Analytics } from './platform/analytics';
@@ -9,6 +8,7 @@ import { SessionExpiry } from './main/session_expiry';
 import { ShellPagesContext, type ShellPages } from './main/shell_routes';
 import { WelcomePage } from './main/welcome_page';
 import { ART_SIZES, Artwork } from './widgets/artwork';
+import { IonApp } from './platform/toolkit/app';
 import { preloadLoadingOverlay } from './widgets/loading';
 import { preloadOverlays } from './widgets/overlay';
 

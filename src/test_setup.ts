@@ -1,5 +1,5 @@
 // Component tests run under jsdom (per file); node tests need none of this.
-import { setupIonicReact } from '@ionic/react';
+import { setupToolkit } from './platform/toolkit/setup';
 
 if (typeof window !== 'undefined') {
   window.matchMedia ??= ((query: string) => ({
@@ -22,5 +22,5 @@ if (typeof window !== 'undefined') {
   }
   window.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
   window.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupToolkit({ mode: 'ios', animated: false });
 }

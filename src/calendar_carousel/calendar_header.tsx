@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { IonIcon } from '../platform/toolkit/icon';
 import { chevronStyle, cssInsets, headerTitleStyle, type Insets } from './default_styles';
 
 export interface CalendarHeaderProps {

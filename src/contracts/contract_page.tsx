@@ -1,7 +1,8 @@
-import { IonButton, IonContent } from '@ionic/react';
 import { contractsPeriodRequest } from '../filters/api/get_data';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
+import { IonButton } from '../platform/toolkit/button';
+import { IonContent } from '../platform/toolkit/content';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { useNavigator } from '../platform/navigator/navigator';
 import { contractListRoute } from './views/contract_list';

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import { IonButton } from '../platform/toolkit/button';
 import {
   CheckboxCell,
   CupertinoCheckBox,

@@ -1,6 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { NavigatorHost, route, useNavigator } from '../platform/navigator/navigator';
+import { IonHeader, IonTitle, IonToolbar } from '../platform/toolkit/bars';
+import { IonContent } from '../platform/toolkit/content';
 import { TextCell } from '../widgets/cells';
 import { showConfirm, showMessage, showPicker } from '../widgets/dialogs';
 import { Loading } from '../widgets/loading';

@@ -1,7 +1,8 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { NavigatorHost, route } from '../platform/navigator/navigator';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../platform/toolkit/bars';
+import { IonContent } from '../platform/toolkit/content';
 import { insets, TextCell } from '../widgets/cells';
 import { Icon } from '../widgets/icon';
 import { InnerDrawer, type InnerDrawerHandle } from '../widgets/inner_drawer/inner_drawer';

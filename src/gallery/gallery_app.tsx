@@ -1,5 +1,5 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
+import { IonApp } from '../platform/toolkit/app';
 import { Separator } from '../widgets/separator';
 import { TextCell } from '../widgets/cells';
 import { CellsSection } from './cells_section';

@@ -5,13 +5,13 @@ import '@ionic/react/css/typography.css';
 import '../theme.css';
 import './gallery.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { setupToolkit } from '../platform/toolkit/setup';
 import { AppTheme } from '../app_theme';
 import { GalleryApp } from './gallery_app';
 
 // The shared views in every state, for development and the browser tests; never shipped.
-setupIonicReact({ mode: 'ios' });
+setupToolkit({ mode: 'ios' });
 // The app's own theme, without the app root and its pages.
 for (const [name, value] of Object.entries(AppTheme.themeTwo().cssProperties())) {
   document.documentElement.style.setProperty(name, value);

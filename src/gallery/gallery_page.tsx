@@ -1,5 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../platform/toolkit/bars';
+import { IonContent } from '../platform/toolkit/content';
 
 /** One gallery page: a bar with the section's title and a way back to the index. */
 export function GalleryPage({

@@ -1,8 +1,8 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { debugLog, failureText } from '../platform/log';
 import { RefreshController } from '../platform/refresh/refresh_controller';
 import { RefreshList } from '../platform/refresh/refresh_list';
+import { IonHeader, IonTitle, IonToolbar } from '../platform/toolkit/bars';
 import { insets, TextCell } from '../widgets/cells';
 import { Separator } from '../widgets/separator';
 import { GalleryStatus } from './gallery_page';

@@ -1,7 +1,8 @@
-import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { RefreshController } from '../platform/refresh/refresh_controller';
 import { RefreshList } from '../platform/refresh/refresh_list';
+import { IonHeader, IonTitle, IonToolbar } from '../platform/toolkit/bars';
+import { IonButton } from '../platform/toolkit/button';
 import { insets, TextCell } from '../widgets/cells';
 import { Separator } from '../widgets/separator';
 import { GalleryStatus } from './gallery_page';

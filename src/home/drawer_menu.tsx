@@ -1,4 +1,3 @@
-import { IonContent, IonRippleEffect } from '@ionic/react';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
 import { Fragment, useEffect, useState } from 'react';
 import { logout } from '../api/session';
@@ -9,6 +8,8 @@ import { forgetCopiesExcept } from '../platform/offline_copies/offline_copies';
 import { openPreferences } from '../platform/preferences';
 import { useShellRoutes, type ShellRoutes } from '../main/shell_routes';
 import { ART_SIZES } from '../widgets/artwork';
+import { IonContent } from '../platform/toolkit/content';
+import { IonRippleEffect } from '../platform/toolkit/ripple_effect';
 import { showConfirm } from '../widgets/dialogs';
 import { Icon } from '../widgets/icon';
 import { insets } from '../widgets/cells';

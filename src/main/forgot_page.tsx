@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { debugLog, failureText } from '../platform/log';
+import { IonContent } from '../platform/toolkit/content';
 import { BackNavBar } from '../widgets/back_nav_bar';
 import { showMessage } from '../widgets/dialogs';
 import { CircularIndicator } from '../widgets/indicators';

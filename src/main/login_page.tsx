@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { debugLog } from '../platform/log';
+import { IonContent } from '../platform/toolkit/content';
 import { showMessage } from '../widgets/dialogs';
 import { ART_SIZES, Artwork } from '../widgets/artwork';
 import { Loading } from '../widgets/loading';

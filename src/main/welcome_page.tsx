@@ -1,10 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Analytics } from '../platform/analytics';
 import { appVersion } from '../platform/app_info';
 import { debugLog, failureText } from '../platform/log';
 import { openPreferences } from '../platform/preferences';
 import { ART_SIZES, Artwork } from '../widgets/artwork';
+import { IonContent } from '../platform/toolkit/content';
 import { isLoggedIn } from './api/session_forwarders';
 import { useShellRoutes } from './shell_routes';
 import { getImageScreen, startTimer } from './welcome_sequence';

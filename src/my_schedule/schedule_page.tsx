@@ -1,8 +1,9 @@
 import { faCalendarDays, faCalendarWeek, faRectangleList } from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { GameClash } from '../games/model/game_clashes';
+import { IonLabel } from '../platform/toolkit/label';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { useNavigator } from '../platform/navigator/navigator';
 import { Icon } from '../widgets/icon';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../platform/toolkit/content';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { useNavigator } from '../platform/navigator/navigator';
 import { insets, TextCell } from '../widgets/cells';

@@ -1,9 +1,9 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import type { PeriodRequest } from '../filters/api/get_data';
 import type { FilterView } from '../filters/model/list_filters';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
+import { IonButton } from '../platform/toolkit/button';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { paymentPeriodRequest } from './api/get_data';
 import { PaymentsList } from './views/payments_list';

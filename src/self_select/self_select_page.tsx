@@ -1,8 +1,8 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import type { FilterView } from '../filters/model/list_filters';
 import { useFilterForm } from '../filters/views/filter_form';
 import type { SelectionRouteNames } from '../filters/views/selection_lists';
+import { IonButton } from '../platform/toolkit/button';
 import { FeatureNavBar, type FeaturePageProps } from '../widgets/feature_nav_bar';
 import { selfSelectPeriodRequest } from './api/get_data';
 import { SelfSelectList } from './views/self_select_list';

@@ -1,6 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useNavigator } from '../platform/navigator/navigator';
+import { IonButtons, IonHeader, IonToolbar } from '../platform/toolkit/bars';
+import { IonButton } from '../platform/toolkit/button';
+import { IonIcon } from '../platform/toolkit/icon';
 import { PageTitle } from './page_title';
 import './back_nav_bar.css';
 import './touch_area.css';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { cssColor } from '../app_theme';
+import { IonIcon } from '../platform/toolkit/icon';
 import { BLACK, BLUE, GREY } from './widget_colors';
 import './cells.css';
 

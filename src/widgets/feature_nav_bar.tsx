@@ -1,5 +1,5 @@
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonToolbar } from '../platform/toolkit/bars';
 import { PageTitle } from './page_title';
 import { DrawerMenuButton, type StatefulDrawer } from './stateful_drawer';
 

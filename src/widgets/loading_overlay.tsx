@@ -1,4 +1,4 @@
-import { createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
 import { CircularIndicator } from './indicators';
 import { presentReactModal, type OverlayOwner } from './overlay';
 import { BLACK } from './widget_colors';

@@ -1,4 +1,4 @@
-import { IonTitle } from '@ionic/react';
+import { IonTitle } from '../platform/toolkit/bars';
 import { useLayoutEffect, useRef } from 'react';
 import { pageFocus, pageTitle } from '../platform/navigator/page_focus';
 

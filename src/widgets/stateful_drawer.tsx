@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
+import { IonButton } from '../platform/toolkit/button';
+import { IonIcon } from '../platform/toolkit/icon';
 import './touch_area.css';
 
 /**

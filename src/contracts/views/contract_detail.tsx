@@ -1,7 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { GameActions } from '../../game_actions/game_actions';
 import { useNotes } from '../../games/views/use_notes';
 import { route } from '../../platform/navigator/navigator';
+import { IonContent } from '../../platform/toolkit/content';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { DetailRows } from '../../widgets/detail_rows';
 import type { OfficialContract } from '../model/official_contract';

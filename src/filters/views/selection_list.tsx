@@ -1,8 +1,9 @@
-import { IonHeader, IonSearchbar, IonToolbar, type SearchbarInputEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { route, useNavigator, type Route } from '../../platform/navigator/navigator';
 import { RefreshList } from '../../platform/refresh/refresh_list';
 import { useRefreshable, type PageLoad } from '../../platform/refresh/use_refreshable';
+import { IonHeader, IonToolbar } from '../../platform/toolkit/bars';
+import { IonSearchbar, type SearchbarInputEventDetail } from '../../platform/toolkit/searchbar';
 import { insets, SelectableViewCell } from '../../widgets/cells';
 import { BackButton } from '../../widgets/back_nav_bar';
 import { showMessage } from '../../widgets/dialogs';

@@ -1,6 +1,7 @@
-import { IonContent, IonSpinner } from '@ionic/react';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { PageBoundary } from '../../platform/navigator/page_boundary';
+import { IonContent } from '../../platform/toolkit/content';
+import { IonSpinner } from '../../platform/toolkit/spinner';
 import { FeatureNavBar } from '../../widgets/feature_nav_bar';
 import {
   ContractPage,

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { appTheme, cssColor } from '../../app_theme';
+import { IonIcon } from '../../platform/toolkit/icon';
 import '../../widgets/touch_area.css';
 import './schedule_views.css';
 

@@ -1,7 +1,7 @@
 import { TeamsLine } from '../../widgets/teams_line';
-import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { route } from '../../platform/navigator/navigator';
+import { IonContent } from '../../platform/toolkit/content';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { GameActions } from '../../game_actions/game_actions';
 import type { GameClash } from '../../games/model/game_clashes';

@@ -1,5 +1,5 @@
-import { IonContent } from '@ionic/react';
 import { route } from '../../platform/navigator/navigator';
+import { IonContent } from '../../platform/toolkit/content';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { plainText } from '../../widgets/plain_text/plain_text';
 import type { Announcement } from '../model/announcement';

@@ -1,7 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { GameActions } from '../../game_actions/game_actions';
 import type { EventModel } from '../../games/model/event_model';
 import { route } from '../../platform/navigator/navigator';
+import { IonContent } from '../../platform/toolkit/content';
 import { BackNavBar } from '../../widgets/back_nav_bar';
 import { UpcomingGame } from './upcoming_game';
 import { upcomingCrew } from './upcoming_texts';

@@ -1,4 +1,3 @@
-import { IonNav } from '@ionic/react';
 import {
   createContext,
   useContext,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { analytics } from '../analytics';
 import { debugLog, failureText } from '../log';
+import { IonNav } from '../toolkit/nav';
 import { PageBoundary } from './page_boundary';
 import { pageChange, pageFocus } from './page_focus';
 import { ScreenObserver } from './screen_observer';

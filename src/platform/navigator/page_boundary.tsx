@@ -1,5 +1,5 @@
-import { IonContent } from '@ionic/react';
 import { Component, createContext, Fragment, type ReactNode } from 'react';
+import { IonContent } from '../toolkit/content';
 import './page_boundary.css';
 
 /**

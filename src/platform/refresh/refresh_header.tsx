@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, checkmark, close } from 'ionicons/icons';
 import { CircularIndicator, type CircularIndicatorProps } from '../../widgets/indicators';
+import { IonIcon } from '../toolkit/icon';
 import type { LoadState, RefreshState } from './refresh_controller';
 
 /** How a list's refresh header looks and behaves. */

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   useEffect,
@@ -15,6 +9,9 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { IonContent } from '../toolkit/content';
+import { IonInfiniteScroll } from '../toolkit/infinite_scroll';
+import { IonRefresher } from '../toolkit/refresher';
 import type { RefreshController } from './refresh_controller';
 import {
   DEFAULT_HEADER_HEIGHT,
