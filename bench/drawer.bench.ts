@@ -3,10 +3,10 @@
 // going down to the drawer's arrival, how long the main thread works on each frame of the
 // fling (the frame of the arrival included), and on the frames after it while the drawer rests.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium.ts';
+import { freePort } from './support/stand_in_service.ts';
 import { step } from './support/steps.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -23,17 +23,6 @@ interface TraceEvent {
   readonly dur?: number;
   readonly tid: number;
   readonly args?: { data?: Record<string, unknown> };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 function percentile(sorted: readonly number[], p: number): number {
