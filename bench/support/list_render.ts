@@ -84,18 +84,20 @@ window.fetch = async (input) => {
 localStorage.setItem('CapacitorStorage.UserID', '4217');
 `;
 
-/** What every bench page starts with: the app's styles, the toolkit in iOS mode, React. */
+/** What every bench page starts with: the app's styles, the toolkit in iOS mode started as the app starts it, React. */
 const PRELUDE = `
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '/src/theme.css';
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { IonApp } from '/src/platform/toolkit/app.tsx';
+import { IonContent } from '/src/platform/toolkit/content.tsx';
+import { setupToolkit } from '/src/platform/toolkit/setup.ts';
 import { createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-setupIonicReact({ mode: 'ios', animated: false });
+setupToolkit({ mode: 'ios', animated: false });
 const plain = location.hash === '#plain';
 `;
 
@@ -135,10 +137,18 @@ async function buildPage(bench: ListRenderBench): Promise<string> {
   });
   const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Record<
     string,
-    { file: string; css?: string[]; isEntry?: boolean }
+    { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }
   >;
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!;
-  const css = (entry.css ?? []).map((file) => `<link rel="stylesheet" href="./${file}">`).join('');
+  // The styles go with the chunk that imports them (the toolkit's with the libraries' chunk),
+  // so the page links those of every chunk the entry loads at once.
+  const styles = new Set<string>();
+  const linkStyles = (chunk: (typeof manifest)[string]) => {
+    for (const file of chunk.css ?? []) styles.add(file);
+    for (const key of chunk.imports ?? []) linkStyles(manifest[key]!);
+  };
+  linkStyles(entry);
+  const css = [...styles].map((file) => `<link rel="stylesheet" href="./${file}">`).join('');
   writeFileSync(
     join(outDir, 'index.html'),
     `<!doctype html><html><head><meta name="viewport" content="width=device-width">${css}</head>` +
