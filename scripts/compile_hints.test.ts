@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addCompileHints, COMPILE_HINT, startChunks, type BuiltFile } from './compile_hints';
+import {
+  addCompileHints,
+  COMPILE_HINT,
+  startChunks,
+  startModules,
+  type BuiltFile,
+} from './compile_hints';
 
 const links = (entries: Record<string, { isEntry?: boolean; imports?: string[] }>) =>
   new Map(
@@ -55,11 +61,37 @@ describe('startChunks', () => {
   });
 });
 
+describe('startModules', () => {
+  it('follows static imports from the entries, never a dynamic one', () => {
+    const graph: Record<string, { isEntry?: boolean; importedIds: string[] }> = {
+      'main.tsx': { isEntry: true, importedIds: ['app.tsx'] },
+      // app.tsx loads schedule_page.tsx with import(): that is no imported id.
+      'app.tsx': { importedIds: ['log.ts'] },
+      'schedule_page.tsx': { importedIds: ['log.ts', 'tabs.ts'] },
+      'log.ts': { importedIds: [] },
+      'tabs.ts': { importedIds: [] },
+    };
+    const links = (id: string) => {
+      const module = graph[id];
+      return module ? { isEntry: module.isEntry ?? false, importedIds: module.importedIds } : null;
+    };
+    expect([...startModules(Object.keys(graph), links)].sort()).toEqual([
+      'app.tsx',
+      'log.ts',
+      'main.tsx',
+    ]);
+  });
+});
+
 describe('addCompileHints', () => {
-  const chunk = (code: string, options: { isEntry?: boolean; imports?: string[] } = {}) => ({
+  const chunk = (
+    code: string,
+    options: { isEntry?: boolean; imports?: string[]; moduleIds?: string[] } = {},
+  ) => ({
     type: 'chunk' as const,
     isEntry: options.isEntry ?? false,
     imports: options.imports ?? [],
+    moduleIds: options.moduleIds ?? [],
     code,
     map: { mappings: 'AAAA' },
     sourcemapFileName: null as string | null,
@@ -76,7 +108,7 @@ describe('addCompileHints', () => {
       'react.js': react,
       'schedule_page.js': page,
     };
-    addCompileHints(bundle);
+    addCompileHints(bundle, () => true);
     expect(index.code).toBe(`${COMPILE_HINT}\nmain();`);
     expect(react.code).toBe(`${COMPILE_HINT}\nrender();`);
     expect(page.code).toBe('schedule();');
@@ -84,5 +116,14 @@ describe('addCompileHints', () => {
     expect(page.map.mappings).toBe('AAAA');
     const written = bundle['index.js.map'] as { source: string };
     expect(JSON.parse(written.source)).toEqual({ version: 3, mappings: ';AAAA' });
+  });
+
+  it('leaves out a start-up chunk that also holds pages loaded on demand', () => {
+    const everything = chunk('main(); schedule();', {
+      isEntry: true,
+      moduleIds: ['main.tsx', 'schedule_page.tsx'],
+    });
+    addCompileHints({ 'index.js': everything }, (id) => id === 'main.tsx');
+    expect(everything.code).toBe('main(); schedule();');
   });
 });
