@@ -13,6 +13,9 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = 'dist/bench_drawer';
 const FLINGS = 3;
 const FRAME_BUDGET_MS = 16.7;
+/** What the fling's frames must stay under: most of them, and the worst. */
+const P95_TARGET_MS = 10;
+const WORST_TARGET_MS = 33;
 /** The gallery drawer is flung in Chromium (bench/run.ts finds or installs it). */
 export const CHROMIUM = true;
 
@@ -218,13 +221,14 @@ export async function run(): Promise<void> {
     console.log(
       `bench drawer-fling-paints: ${mainViewPaints} main-view paints in ${found.length} swipes and their flings, ${frames.length} fling frames (target 0)`,
     );
-    for (const p of [50, 95]) {
-      console.log(
-        `bench drawer-fling-frame-p${p}: ${percentile(frames, p).toFixed(1)} ms main-thread work per frame (target < ${FRAME_BUDGET_MS} ms)`,
-      );
-    }
     console.log(
-      `bench drawer-fling-frame-max: ${percentile(frames, 100).toFixed(1)} ms (4x CPU slow-down, ${FRAME_BUDGET_MS} ms frame budget)`,
+      `bench drawer-fling-frame-p50: ${percentile(frames, 50).toFixed(1)} ms main-thread work per frame (${FRAME_BUDGET_MS} ms frame budget)`,
+    );
+    console.log(
+      `bench drawer-fling-frame-p95: ${percentile(frames, 95).toFixed(1)} ms main-thread work per frame (target < ${P95_TARGET_MS} ms)`,
+    );
+    console.log(
+      `bench drawer-fling-frame-max: ${percentile(frames, 100).toFixed(1)} ms (4x CPU slow-down, target < ${WORST_TARGET_MS} ms)`,
     );
     // Once the drawer rests, the page is made inert or takes input again: work that no
     // motion waits for, shown so that it is not mistaken for none.
