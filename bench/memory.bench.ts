@@ -136,7 +136,7 @@ export async function run(): Promise<void> {
     const growth = heaps.at(-1)! - heaps[0]!;
     console.log(
       `bench memory-heap-growth: ${megabytes(growth)} MB from round 1 to round ${ROUNDS} ` +
-        `(target < 5 MB; ${megabytes(heaps[0]!)} MB after round 1, ${megabytes(heaps.at(-1)!)} MB ` +
+        `(target < 1 MB; ${megabytes(heaps[0]!)} MB after round 1, ${megabytes(heaps.at(-1)!)} MB ` +
         `after round ${ROUNDS}, each after a forced collection; ${FEATURES.length} menu choices ` +
         `and a declined Logout per round)`,
     );

@@ -170,6 +170,7 @@ export function InnerDrawer({ ref, leftChild, mainView: page, ...initial }: Inne
       target.removeEventListener('touchmove', onTouchMove);
       window.removeEventListener('resize', onResize);
       drawer.dispose();
+      painter.dispose();
       controller.current = null;
     };
   }, [settings]);
@@ -353,6 +354,20 @@ class LayerPainter {
         }
       },
     };
+  }
+
+  /**
+   * Ends every animation that holds a layer. The browser keeps an animation that holds its
+   * last frame, and through it the layer and the whole page in it, after the page has gone:
+   * each drawer page left behind would stay in memory.
+   */
+  dispose(): void {
+    for (const animation of this.held.values()) {
+      animation.onfinish = null;
+      animation.cancel();
+    }
+    this.held.clear();
+    this.written.clear();
   }
 
   /** What moves: the two layers' translations and the covers' opacities. */
