@@ -81,6 +81,35 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { node_fields: string[]; node_types: [string[]] } };
+  readonly nodes: number[];
+}
+
+/**
+ * Bytes of the heap after a full collection, apart from the code the engine compiled: as
+ * functions grow hot over the first rounds their optimised code is kept, which is the
+ * engine's, not something of the app's that stays behind.
+ */
+async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + type] !== code) bytes += nodes[node + size]!;
+  }
+  return bytes;
+}
+
 const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 export async function run(): Promise<void> {
@@ -128,9 +157,13 @@ export async function run(): Promise<void> {
     });
     const cdp = await context.newCDPSession(page);
     const heaps: number[] = [];
+    const withoutCode: number[] = [];
     for (let index = 0; index < ROUNDS; index += 1) {
       await step(`round ${index + 1} of the drawer entries`, () => round(page));
       heaps.push(await heapAfterCollection(cdp));
+      if (index === 0 || index === ROUNDS - 1) {
+        withoutCode.push(await step('a heap snapshot', () => heapWithoutCode(cdp)));
+      }
     }
     const pages = await page.getByTestId('inner-drawer').count();
     const growth = heaps.at(-1)! - heaps[0]!;
@@ -139,6 +172,11 @@ export async function run(): Promise<void> {
         `(target < 1 MB; ${megabytes(heaps[0]!)} MB after round 1, ${megabytes(heaps.at(-1)!)} MB ` +
         `after round ${ROUNDS}, each after a forced collection; ${FEATURES.length} menu choices ` +
         `and a declined Logout per round)`,
+    );
+    console.log(
+      `bench memory-heap-growth-without-code: ${megabytes(withoutCode[1]! - withoutCode[0]!)} MB ` +
+        `from round 1 to round ${ROUNDS}, the same heap without the code the engine compiled ` +
+        `(from a heap snapshot after each of the two rounds)`,
     );
     console.log(`bench memory-drawer-pages: ${pages} drawer pages in the DOM (target 1)`);
   } finally {
