@@ -36,7 +36,10 @@ export interface KeptListOptions<Data, Row> extends ListAnswerOptions<Data, Row>
   readonly page?: number;
   /** Reads a kept page's "data" again: the request's own data parser. */
   readonly decode: DataParser<Data | undefined>;
-  /** The JSON kept of a page, read back by `decode`: its "data" as received when not given. */
+  /**
+   * The JSON kept of a page, read back by `decode`: its "data" as received when not given
+   * (null for an answer without one).
+   */
   readonly keptData?: (data: Json, rows: readonly Row[]) => Json;
   /**
    * Whether the copy of `key` is kept at `now`; every key when not given. A copy no longer
@@ -81,11 +84,13 @@ export async function keptListAnswer<Data, Row = Data extends readonly (infer R)
  * The key of a copy asked for with these values (a list's filters): the same values give the
  * same key whatever their order; a value not given is left out.
  */
-export function copyKey(values: Readonly<Record<string, string | number | undefined>>): string {
-  return Object.keys(values)
-    .filter((name) => values[name] !== undefined)
-    .sort()
-    .map((name) => `${name}=${encodeURIComponent(String(values[name]))}`)
+export function copyKey<Values extends { readonly [Name in keyof Values]?: string | number }>(
+  values: Values,
+): string {
+  return (Object.entries(values) as [string, string | number | undefined][])
+    .filter(([, value]) => value !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
     .join('&');
 }
 
@@ -117,8 +122,9 @@ async function readKeptPage<Data, Row>(
   const kept = keptPages(await readCopy(owner, nameOf(options.list, key)));
   if (!kept) return undefined;
   try {
+    // A page kept as null is an answer that gave no list: no rows, as it showed.
     const rows = kept.pages.flatMap((data, index) =>
-      rowsOf(options.decode(data, `kept.pages[${index}]`), options),
+      data === null ? [] : rowsOf(options.decode(data, `kept.pages[${index}]`), options),
     );
     return { rows, links: LinkModel.empty(), savedAt: new Date(kept.savedAt) };
   } catch (failure) {

@@ -156,9 +156,7 @@ describe("the Month tab's first month, loaded ahead of My Schedule", () => {
 
   it('a copy kept on the device, shown for a service out of reach, is not shown at once either', async () => {
     await loadSchedules('month', MARCH);
-    await vi.waitFor(async () =>
-      expect(await keptCopy('42', MARCH_COPY)).toBeDefined(),
-    );
+    await vi.waitFor(async () => expect(await keptCopy('42', MARCH_COPY)).toBeDefined());
     loopback.server.on(SCHEDULES, (_req, res) => void res.socket?.destroy());
     await loadMonthAhead(NOW);
     expect(answeredAhead(MARCH)).toBeUndefined();
