@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPersonalInfo } from '../personal_info/api/get_data';
 import { FakeTokenService } from '../personal_info/api/fake_token_service';
 import { openPreferences } from '../platform/preferences';
-import { copiesOf } from '../platform/offline_copies/offline_copies';
+import { copiesOf, keepCopy } from '../platform/offline_copies/offline_copies';
 import { freshCopyStore, keptCopy } from '../test_support/kept_copies';
 import { failureOf, pageOf } from '../test_support/list_results';
 import { freshDeviceEachTest, withLoopbackServer } from '../test_support/loopback_config';
@@ -145,6 +145,18 @@ describe('only a service out of reach brings the kept rows back', () => {
     await load('', 1, { keptData: (data) => (data as Json[]).slice(1) });
     await vi.waitFor(async () => expect(await copiesOf(OFFICIAL)).toHaveLength(1));
     expect(await offline()).toEqual(['b']);
+  });
+});
+
+describe('a copy that cannot be read back is no copy', () => {
+  it.each([
+    { name: 'a row that no longer decodes', body: { pages: [[{ name: 7 }]] } },
+    { name: "an older version's shape", body: { games: [{ name: 'a' }] } },
+    { name: 'pages that are no list', body: { pages: 'a' } },
+    { name: 'not an object', body: 'pages' },
+  ])('$name', async ({ body }) => {
+    await keepCopy({ owner: OFFICIAL, name: 'things/', savedAt: 1, body }, () => true);
+    expect(await offline()).toBe('unreachable');
   });
 });
 
