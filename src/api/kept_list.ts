@@ -75,7 +75,9 @@ export async function keptListAnswer<Data, Row = Data extends readonly (infer R)
     const data = answer.envelope.dataJson ?? null;
     const receivedAt = new Date();
     // Kept once the rows are on screen: copying thousands of games is no reason to show them later.
-    queueKeep(() => keepPage(owner, options, options.keptData?.(data, rows) ?? data, receivedAt));
+    queueKeep(() =>
+      keepPage(owner, options, options.keptData ? options.keptData(data, rows) : data, receivedAt),
+    );
   }
   return result;
 }
