@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openFeature } from './pages/app';
-import { ContractListScreen } from './pages/contracts';
 import { FilterFormScreen } from './pages/filters';
 import { openSchedule } from './pages/my_schedule';
-import { NewsScreen } from './pages/news';
+import { LIST_PAGES, type ListPage } from './pages/list_pages';
 import { RefreshListScreen } from './pages/refresh_list';
 import { SERVICE_URL, ServiceControl } from './support/service_control';
 
@@ -44,79 +43,15 @@ function spread(list: RefreshListScreen) {
   });
 }
 
-/** A filter form's page: its list waits under the form until "View". */
-async function viewed(page: Page, menu: 'SelfSelect' | 'Payments', list: string) {
-  await openFeature(page, menu);
-  await page.getByTestId('view-button').click();
-  return new RefreshListScreen(page, list);
-}
-
-async function newsList(page: Page, entry: 'announcements' | 'upcoming') {
-  await openFeature(page, 'News');
-  const news = new NewsScreen(page);
-  await news.entry(entry).click();
-  return entry === 'announcements' ? news.announcements : news.upcoming;
-}
-
 /** Each list whose answer has no rows, the request it sends and what it says then. */
-const EMPTY_LISTS: readonly {
-  name: string;
-  path: string;
-  text: string;
-  open: (page: Page) => Promise<RefreshListScreen>;
-}[] = [
-  {
-    name: 'the contract list',
-    path: '/officials/4217/contracts',
-    text: 'No contracts for these filters.',
-    open: async (page) => {
-      await openFeature(page, 'Contract');
-      await page.getByTestId('contract-view').click();
-      return new ContractListScreen(page);
-    },
-  },
-  {
-    name: "Self Select's list",
-    path: '/officials/4217/self-select/schedules',
-    text: 'No games for these filters.',
-    open: (page) => viewed(page, 'SelfSelect', 'self-select-list'),
-  },
-  {
-    name: "Payments' list",
-    path: '/my/payment',
-    text: 'No payments for this period.',
-    open: (page) => viewed(page, 'Payments', 'payments-list'),
-  },
-  {
-    name: 'News & Announcements',
-    path: '/my/announcement',
-    text: 'No announcements.',
-    open: (page) => newsList(page, 'announcements'),
-  },
-  {
-    name: 'Upcoming Events',
-    path: '/my/upcoming/events',
-    text: 'No upcoming games.',
-    open: (page) => newsList(page, 'upcoming'),
-  },
-  {
-    name: 'My Availability',
-    path: '/officials/4217/unavailabilities',
-    text: 'No unavailable days in this school year.',
-    open: async (page) => {
-      await openFeature(page, 'MyAvailability');
-      return new RefreshListScreen(page, 'availability-list');
-    },
-  },
-  {
-    name: 'a selection list',
-    path: '/states',
-    text: 'Nothing to choose from.',
-    open: async (page) => {
-      await openFeature(page, 'Contract');
-      return new FilterFormScreen(page).open('state');
-    },
-  },
+const EMPTY_LISTS: readonly (ListPage & { text: string })[] = [
+  { ...LIST_PAGES.contracts, text: 'No contracts for these filters.' },
+  { ...LIST_PAGES.selfSelect, text: 'No games for these filters.' },
+  { ...LIST_PAGES.payments, text: 'No payments for this period.' },
+  { ...LIST_PAGES.announcements, text: 'No announcements.' },
+  { ...LIST_PAGES.upcoming, text: 'No upcoming games.' },
+  { ...LIST_PAGES.availability, text: 'No unavailable days in this school year.' },
+  { ...LIST_PAGES.states, text: 'Nothing to choose from.' },
 ];
 
 test.describe('a list whose answer has no rows says so in one centred line, without a load-more', () => {

@@ -27,8 +27,11 @@ interface ListScreen {
 
 interface ListPage {
   readonly name: string;
-  /** The page keeps its last good answer and shows it when the service is out of reach. */
-  readonly keepsCopy?: boolean;
+  /**
+   * The page keeps no copy of its answers (the profile); every other page keeps its last good
+   * answer and shows it when the service is out of reach.
+   */
+  readonly keepsNoCopy?: boolean;
   /** The request the page's refresh sends. */
   readonly path: string;
   /** Signs in, opens the page and waits for its first load. */
@@ -88,19 +91,16 @@ const PAGES: readonly ListPage[] = [
   {
     name: 'the month tab',
     path: '/officials/4217/schedules',
-    keepsCopy: true,
     open: (page) => scheduleTab(page, 'month'),
   },
   {
     name: 'the week tab',
     path: '/officials/4217/schedules',
-    keepsCopy: true,
     open: (page) => scheduleTab(page, 'week'),
   },
   {
     name: 'the list tab',
     path: '/officials/4217/schedules',
-    keepsCopy: true,
     open: (page) => scheduleTab(page, 'list'),
   },
   {
@@ -162,6 +162,7 @@ const PAGES: readonly ListPage[] = [
   {
     name: 'Personal Info',
     path: '/my/profile',
+    keepsNoCopy: true,
     open: (page) =>
       drawerList(page, 'PersonalInfo', 'personal-info-list', '[data-testid="info-row"]'),
   },
@@ -213,12 +214,13 @@ test.describe('every list page under faults: failed while the fault lasts, loade
         await test.step(fault.name, async () => {
           await service.override({ path: listPage.path, ...fault.override });
           await screen.list.pullDown();
-          if (screen.boxOnNoAnswer) {
+          const keptShown = !listPage.keepsNoCopy && fault.unreachable;
+          if (screen.boxOnNoAnswer && !keptShown) {
             await expect(screen.app.alert(), fault.name).toContainText(FAILED, { timeout: 25_000 });
             await screen.app.closeMessage();
           }
-          if (listPage.keepsCopy && fault.unreachable) {
-            // Out of reach: the games of the last good answer, under the band that says so.
+          if (keptShown) {
+            // Out of reach: the rows of the last good answer, under the band that says so.
             await expect(band, fault.name).toHaveText(/^Offline — saved /, { timeout: 25_000 });
             await expectSettled(screen);
             await expect(failureRow).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
   type FeatureEntry,
 } from './pages/app';
 import { GAMES } from '../service/data/landmarks';
+import { OFFICIAL_PROFILE } from '../service/data/official';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
 import { AvailabilityScreen } from './pages/my_availability';
 import { openSchedule, type ScheduleScreen } from './pages/my_schedule';
@@ -17,9 +18,16 @@ import { NewsScreen } from './pages/news';
 import { PaymentsScreen } from './pages/payments';
 import { PersonalInfoScreen } from './pages/personal_info';
 import { SelfSelectScreen } from './pages/self_select';
+import { indexedRecords, keptNames } from './support/indexed_records';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
+/** The profile's PIN as its answer writes it. */
+const DEMO_PIN_FIELD = `"pin":"${DEMO_PIN}"`;
+/** What the profile says of the official's bank. */
+const BANK_DETAILS = ['name', 'routing', 'checking_account'].map((key) =>
+  String((OFFICIAL_PROFILE.bank_info as Record<string, unknown>)[key]),
+);
 
 test.beforeEach(async () => {
   await service.reset();
@@ -137,7 +145,7 @@ async function visitGame(schedule: ScheduleScreen) {
   await schedule.back();
 }
 
-test('over sign-in, every page, a renewal, logout and PIN recovery, no log line carries a secret', async ({
+test('over sign-in, every page, a renewal, logout and PIN recovery, no log line or copy kept on the device carries a secret', async ({
   page,
 }) => {
   const tokens = watchTokens(page);
@@ -152,6 +160,25 @@ test('over sign-in, every page, a renewal, logout and PIN recovery, no log line 
   await service.expireTokens();
   await openFeature(page, 'MySchedule');
   await expect.poll(() => tokens.length).toBeGreaterThanOrEqual(4);
+
+  // Every list visited is kept on the device, and nothing of the profile or the session is.
+  await expect
+    .poll(async () => new Set((await keptNames(page)).map((name) => name.split('/')[0])))
+    .toEqual(
+      new Set([
+        'schedules',
+        'contracts',
+        'self-select',
+        'availability',
+        'payments',
+        'announcements',
+        'upcoming-events',
+      ]),
+    );
+  const kept = JSON.stringify(await indexedRecords(page));
+  for (const secret of [...tokens, ...ssns, DEMO_PIN_FIELD, ...BANK_DETAILS]) {
+    expect(kept, 'the copies kept on the device').not.toContain(secret);
+  }
 
   const drawer = new DrawerScreen(page);
   await drawer.open();

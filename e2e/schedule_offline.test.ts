@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { GAMES, OFFICIAL_ID } from '../service/data/landmarks';
 import { DrawerScreen, LoginScreen } from './pages/app';
 import { openSchedule, type ScheduleScreen, type ScheduleTab } from './pages/my_schedule';
+import { indexedRecords, OFFLINE_BAND } from './support/indexed_records';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -10,49 +11,10 @@ const SCHEDULES = `/officials/${OFFICIAL_ID}/schedules`;
 const NOTES = `/events/${GAMES.markupNotes}/notes`;
 const SHOTS = '/tmp/shots/offline';
 const TABS: readonly ScheduleTab[] = ['month', 'week', 'list'];
-// Received today: the band names the time alone.
-const BAND = /^Offline — saved \d{1,2}:\d{2} [AP]M$/;
 
 test.beforeEach(async () => {
   await service.reset();
 });
-
-interface StoredRecord {
-  readonly database: string;
-  readonly name: string;
-  readonly text: string;
-}
-
-/** Every record of every IndexedDB database of the page, read without creating any. */
-function indexedRecords(page: Page): Promise<StoredRecord[]> {
-  return page.evaluate(async () => {
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const records: StoredRecord[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      try {
-        for (const store of Array.from(db.objectStoreNames)) {
-          const values = await request(db.transaction(store).objectStore(store).getAll());
-          for (const value of values as { name?: unknown }[]) {
-            records.push({ database: name, name: String(value.name), text: JSON.stringify(value) });
-          }
-        }
-      } finally {
-        db.close();
-      }
-    }
-    return records;
-  });
-}
 
 /** The schedule copies kept, by name, with when each was received. */
 async function keptSchedules(page: Page): Promise<Record<string, number>> {
@@ -65,10 +27,8 @@ async function keptSchedules(page: Page): Promise<Record<string, number>> {
 }
 
 /** Every request the app may send now is dropped, as on a phone without a connection. */
-async function serviceUnreachable(): Promise<void> {
-  for (const path of [SCHEDULES, NOTES, '/my/profile', '/oauth/token']) {
-    await service.override({ path, drop: true, times: 100 });
-  }
+function serviceUnreachable(): Promise<void> {
+  return service.unreachable([SCHEDULES, NOTES, '/my/profile', '/oauth/token']);
 }
 
 /**
@@ -88,7 +48,7 @@ async function showTab(schedule: ScheduleScreen, tab: ScheduleTab, reloads = fal
 
 async function shot(page: Page, schedule: ScheduleScreen, tab: ScheduleTab) {
   const { width } = page.viewportSize()!;
-  await expect(schedule.offlineBand(tab)).toHaveText(BAND);
+  await expect(schedule.offlineBand(tab)).toHaveText(OFFLINE_BAND);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
     width,
   );
@@ -115,7 +75,7 @@ test('kept games show offline with their band, go with a pull once back, and wit
   await app.restart();
   await expect(schedule.tab('month')).toBeVisible();
   await schedule.settled('month');
-  await expect(schedule.offlineBand('month')).toHaveText(BAND);
+  await expect(schedule.offlineBand('month')).toHaveText(OFFLINE_BAND);
   await expect(schedule.failureRow('month')).toHaveCount(0);
   await expect(schedule.calendarTitle).toContainText('Mar 2021');
   await expect(schedule.markers('2021-03-20')).toHaveCount(5);

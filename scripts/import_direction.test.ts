@@ -161,6 +161,32 @@ describe('findWrongWayImports', () => {
       ],
     },
     {
+      name: 'the profile that reaches the copies kept on the device',
+      files: {
+        'src/api/kept_list.ts': 'export const keptListAnswer = 1;',
+        'src/platform/offline_copies/offline_copies.ts': 'export const keepCopy = 1;',
+        'src/personal_info/views/info_load.ts': [
+          "import { keptListAnswer } from '../../api/kept_list';",
+          "import { keepCopy } from '../../platform/offline_copies/offline_copies';",
+          'export const used = [keptListAnswer, keepCopy];',
+        ].join('\n'),
+        'src/contracts/views/contract_load.ts':
+          "import { keptListAnswer } from '../../api/kept_list';\nexport const used = keptListAnswer;",
+      },
+      wrongWay: [
+        {
+          from: 'src/personal_info/views/info_load.ts',
+          to: 'src/api/kept_list.ts',
+          rule: RULES.neverKept,
+        },
+        {
+          from: 'src/personal_info/views/info_load.ts',
+          to: 'src/platform/offline_copies/offline_copies.ts',
+          rule: RULES.neverKept,
+        },
+      ],
+    },
+    {
       name: 'a folder that no layer names, from either side',
       files: {
         'src/helpers/format.ts':

@@ -23,6 +23,9 @@ const SHELL = ['main', 'home', 'gallery'];
 const TEST_SUPPORT = 'test_support';
 
 const APP_ROOT = 'src/quellan_app.tsx';
+/** The profile holds the SSN and bank details: nothing of it may reach the device's copies. */
+const NEVER_KEPT = 'personal_info';
+const KEEPING = ['src/api/kept_list.ts', 'src/platform/offline_copies/'];
 const ENTRY = 'src/main.tsx';
 
 const list = (folders: readonly string[]) => folders.map((folder) => `src/${folder}/`).join(', ');
@@ -35,6 +38,7 @@ export const RULES = {
   shared: 'a shared folder never imports a feature',
   base: `${list(BASE)} sit below ${list(DOMAIN)} and never import them`,
   unnamed: 'every folder of src/ is in a layer: name this one in scripts/import_direction.ts',
+  neverKept: `src/${NEVER_KEPT}/ keeps nothing on the device (${KEEPING.join(', ')}): it holds the SSN and bank details`,
 } as const;
 
 /** One import that points up or sideways, and the rule it breaks. */
@@ -64,6 +68,9 @@ function brokenRule(from: string, to: string): string | undefined {
 
   if (to === APP_ROOT && from !== ENTRY) return RULES.appRoot;
   const source = folderOf(from);
+  if (source === NEVER_KEPT && KEEPING.some((keeping) => to.startsWith(keeping))) {
+    return RULES.neverKept;
+  }
   const target = folderOf(to);
   if (source === target) return undefined;
   // Top-level files of src/ belong to the shell, and so do benches and journeys outside it.

@@ -43,6 +43,14 @@ export class ServiceControl {
     await this.send('POST', '/overrides', request);
   }
 
+  /**
+   * Every request of these paths is dropped from now on, as on a phone without a connection,
+   * until `clearOverrides`.
+   */
+  async unreachable(paths: readonly string[]): Promise<void> {
+    for (const path of paths) await this.override({ path, drop: true, times: 100 });
+  }
+
   async clearOverrides(): Promise<void> {
     await this.send('DELETE', '/overrides');
   }

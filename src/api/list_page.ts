@@ -1,6 +1,7 @@
 import { debugLog, failureText } from '../platform/log';
 import { DecodingFault, LoadFailure } from './failures';
 import { fetchAnswer, type RequestOperation } from './fetch_data';
+import type { ApiModel } from './models/api_model';
 import { LinkModel } from './models/link_model';
 
 /** One page of a list as the service gave it: its rows and where the next page is. */
@@ -41,12 +42,17 @@ export async function listAnswer<Data, Row = Data extends readonly (infer R)[] ?
   options: ListAnswerOptions<Data, Row>,
 ): Promise<ListResult<Row>> {
   const answer = await fetchAnswer(request);
-  if (!answer.ok) return answer;
+  return answer.ok ? listPageOf(answer.envelope, options) : answer;
+}
+
+/** The page of an envelope that came, read as `listAnswer` reads it. */
+export function listPageOf<Data, Row>(
+  answer: ApiModel<Data | undefined>,
+  options: ListAnswerOptions<Data, Row>,
+): ListResult<Row> {
   try {
-    const envelope = answer.envelope.orRefusal();
-    const { data } = envelope;
-    const rows =
-      data === undefined ? [] : options.rows ? options.rows(data) : (data as readonly Row[]);
+    const envelope = answer.orRefusal();
+    const rows = rowsOf(envelope.data, options);
     if (options.paged && !envelope.links) {
       debugLog(failureText(new DecodingFault('links', 'expected the paging links, got none')));
     }
@@ -55,4 +61,13 @@ export async function listAnswer<Data, Row = Data extends readonly (infer R)[] ?
   } catch (failure) {
     return { ok: false, failure: LoadFailure.of(failure) };
   }
+}
+
+/** The rows of a decoded "data": none when it gave no list. Throws the rows' own faults. */
+export function rowsOf<Data, Row>(
+  data: Data | undefined,
+  options: Pick<ListAnswerOptions<Data, Row>, 'rows'>,
+): readonly Row[] {
+  if (data === undefined) return [];
+  return options.rows ? options.rows(data) : (data as readonly Row[]);
 }

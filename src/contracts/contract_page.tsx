@@ -23,6 +23,7 @@ export default function ContractPage({ drawer }: FeaturePageProps) {
     rows: 'all',
     routes: CONTRACT_LIST_ROUTES,
     period: contractsPeriodRequest,
+    keptAs: 'contracts',
   });
 
   // The form keeps its choices while the list is open and after it has closed.

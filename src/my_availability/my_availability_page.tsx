@@ -11,6 +11,7 @@ import type { Availability } from './model/availability_model';
 import { schoolYearAt, schoolYears } from './model/school_years';
 import { loadAvailabilities } from './views/availability_load';
 import { availabilityTitle } from './views/availability_texts';
+import { keptAt, OfflineBand } from '../widgets/offline_band';
 import './views/availability_views.css';
 
 const HEADER: RefreshHeaderStyle = {
@@ -74,6 +75,7 @@ function AvailabilityList({ choice }: { choice: { readonly schoolYear: number } 
   return (
     <RefreshList
       {...list.listProps}
+      before={<OfflineBand savedAt={keptAt(state)} />}
       header={HEADER}
       testId="availability-list"
       rows={{

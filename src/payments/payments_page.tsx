@@ -24,6 +24,7 @@ export default function PaymentsPage({ drawer }: FeaturePageProps) {
     rows: 'period',
     routes: PAYMENT_LIST_ROUTES,
     period: paymentPeriod,
+    keptAs: 'payments',
   });
   // Choices take effect only here: the list shows the period of the last "View".
   const [view, setView] = useState<FilterView>();

@@ -23,6 +23,7 @@ export default function SelfSelectPage({ drawer }: FeaturePageProps) {
     rows: 'all',
     routes: SELF_SELECT_LIST_ROUTES,
     period: selfSelectPeriodRequest,
+    keptAs: 'self-select',
   });
   // Choices take effect only here: the list shows the filters of the last "View".
   const [view, setView] = useState<FilterView>();

@@ -26,6 +26,11 @@ export class ApiModel<T> {
     readonly message: string | undefined,
     readonly status: string | undefined,
     readonly data: T | undefined,
+    /**
+     * "data" as the answer wrote it, for a list that keeps the answer on the device and reads
+     * it again with the same decoder. Absent for an envelope built in code.
+     */
+    readonly dataJson?: Json,
   ) {}
 
   static fromJson<T>(object: JsonObject, dataParser: DataParser<T>): ApiModel<T> {
@@ -38,7 +43,7 @@ export class ApiModel<T> {
     const message = fields.textOrAbsent('message');
     const metaFields = fields.objectOrAbsent('meta');
     const meta = metaFields && MetaData.fromJson(metaFields);
-    return new ApiModel(code, links, meta, message, status, data);
+    return new ApiModel(code, links, meta, message, status, data, object.data);
   }
 
   /**

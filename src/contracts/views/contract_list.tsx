@@ -12,6 +12,7 @@ import type { OfficialContract } from '../model/official_contract';
 import { contractDetailRoute } from './contract_detail';
 import { loadContracts } from './contract_load';
 import { cardTexts } from './contract_texts';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 
 /** The contracts under the filters the official chose on the contract page. */
 export const contractListRoute = route(
@@ -50,6 +51,7 @@ export function ContractList({ filters }: { filters: ListFilters }) {
       <div ref={page} hidden data-testid="contract-row-count" data-count={rows.length} />
       <RefreshList
         {...list.listProps}
+        before={<OfflineBand savedAt={keptAt(state)} />}
         testId="contract-list"
         rows={{
           items: rows,

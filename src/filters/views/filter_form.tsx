@@ -31,6 +31,8 @@ export interface FilterFormConfig {
   readonly routes: SelectionRouteNames | Pick<SelectionRouteNames, 'month' | 'season'>;
   /** The month list's request, asked with the choices of the moment of each request. */
   readonly period: PeriodRequest;
+  /** The name the page's month list is kept under for reading offline ("contracts"). */
+  readonly keptAs: string;
 }
 
 export interface FilterForm {
@@ -114,7 +116,11 @@ export function useFilterForm(config: FilterFormConfig): FilterForm {
           if (!choices.byMonth) return;
           open(
             'month',
-            MonthList((page) => latest.current.config.period(periodChoices(), page)),
+            MonthList(
+              config.keptAs,
+              (chosen, page) => latest.current.config.period(chosen, page),
+              periodChoices,
+            ),
           );
         }}
         testId="filter-month"

@@ -11,6 +11,7 @@ import { ListStateRow } from '../../widgets/list_message_row';
 import { LOAD_FAILED_TEXT } from '../../widgets/load_failed_row';
 import { Separator } from '../../widgets/separator';
 import { searchChanged, shownItems, unmatchedSearch, type Search } from './search';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 import '../../widgets/touch_area.css';
 import './selection_list.css';
 
@@ -125,6 +126,7 @@ export function SelectionList<Item extends { readonly id: string }>({
       <div ref={pageRef} className="selection-list-anchor" />
       <RefreshList
         {...list.listProps}
+        before={<OfflineBand savedAt={keptAt(state)} />}
         testId="selection-list"
         rows={{
           items: shown,

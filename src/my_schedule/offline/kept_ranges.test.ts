@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDay } from '../../calendar_carousel/month_pages';
-import { isKeptRange, keptName, keptRangeOf } from './kept_ranges';
+import { isKeptRange, keptKey, keptRangeOf } from './kept_ranges';
 
 const day = (year: number, month: number, date: number) => localDay(year, month - 1, date);
 
@@ -70,18 +70,18 @@ describe('isKeptRange: only ranges with a day in the current month or the next',
   });
 });
 
-describe('keptName and keptRangeOf', () => {
+describe('keptKey and keptRangeOf', () => {
   it('name a view and its days, and read the days back', () => {
     const range = { start: day(2021, 3, 14), end: day(2021, 3, 20) };
-    const name = keptName('week', range);
-    expect(name).toBe('schedules/week/2021-03-14/2021-03-20');
-    expect(keptRangeOf(name)).toEqual(range);
+    const key = keptKey('week', range);
+    expect(key).toBe('week/2021-03-14/2021-03-20');
+    expect(keptRangeOf(key)).toEqual(range);
   });
 
   it.each([
-    { name: 'another feature', text: 'news/2021-03-01/2021-03-31' },
-    { name: 'an unknown view', text: 'schedules/day/2021-03-01/2021-03-01' },
-    { name: 'a day that does not exist', text: 'schedules/month/2021-02-30/2021-13-31' },
+    { name: 'a whole copy name', text: 'schedules/month/2021-03-01/2021-03-31' },
+    { name: 'an unknown view', text: 'day/2021-03-01/2021-03-01' },
+    { name: 'a day that does not exist', text: 'month/2021-02-30/2021-13-31' },
   ])('read nothing from $name', ({ text }) => {
     expect(keptRangeOf(text)).toBeUndefined();
   });

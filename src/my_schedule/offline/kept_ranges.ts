@@ -12,24 +12,19 @@ export interface KeptRange {
 
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
 
-/** The copy's name: its view and its first and last day ("schedules/week/2021-03-14/2021-03-20"). */
-export function keptName(view: KeptView, range: KeptRange): string {
-  return `schedules/${view}/${dayText(range.start)}/${dayText(range.end)}`;
+/** The copy's key among the schedule's: its view and its first and last day ("week/2021-03-14/2021-03-20"). */
+export function keptKey(view: KeptView, range: KeptRange): string {
+  return `${view}/${dayText(range.start)}/${dayText(range.end)}`;
 }
 
-const NAME = /^schedules\/(month|week|list)\/(\d{4}-\d{2}-\d{2})\/(\d{4}-\d{2}-\d{2})$/;
+const KEY = /^(month|week|list)\/(\d{4}-\d{2}-\d{2})\/(\d{4}-\d{2}-\d{2})$/;
 
-/** The range a copy's name stands for; nothing for a name that is not a schedule copy's. */
-export function keptRangeOf(name: string): KeptRange | undefined {
-  const match = NAME.exec(name);
+/** The range a copy's key stands for; nothing for a key that is not a schedule copy's. */
+export function keptRangeOf(key: string): KeptRange | undefined {
+  const match = KEY.exec(key);
   if (!match?.[2] || !match[3]) return undefined;
   const range = { start: parseISO(match[2]), end: parseISO(match[3]) };
   return isValid(range.start) && isValid(range.end) ? range : undefined;
-}
-
-/** True for the names of schedule copies, however old their range. */
-export function isScheduleCopy(name: string): boolean {
-  return name.startsWith('schedules/');
 }
 
 /**

@@ -8,7 +8,7 @@ import { ListStateRow } from '../../widgets/list_message_row';
 import { Separator } from '../../widgets/separator';
 import { ScheduleModel } from '../model/schedule_model';
 import { listRows, type ListRow } from './day_groups';
-import { keptAt, OfflineBand } from './offline_band';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 import { PeriodBar } from './period_bar';
 import { monthRange, shiftMonth } from './schedule_dates';
 import { loadSchedules } from './schedule_load';

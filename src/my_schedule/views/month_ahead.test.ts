@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { doLogin, logout, onSessionExpired } from '../../api/session';
 import { localDay } from '../../calendar_carousel/month_pages';
 import { game } from '../../games/model/game_fixture';
 import { getPersonalInfo } from '../../personal_info/api/get_data';
 import { FakeTokenService } from '../../personal_info/api/fake_token_service';
-import { closeCopyDatabaseForTests } from '../../platform/offline_copies/copy_database';
 import { failureOf, pageOf } from '../../test_support/list_results';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { answer, formFields, type Handler } from '../../test_support/loopback_server';
-import { readKeptSchedules } from '../offline/kept_schedules';
+import { freshCopyStore, keptCopy } from '../../test_support/kept_copies';
 import { answeredAhead, dropMonthAhead, loadMonthAhead, takeMonthAhead } from './month_ahead';
 import { loadSchedules } from './schedule_load';
 
@@ -26,6 +23,7 @@ let service: FakeTokenService;
 const SCHEDULES = '/officials/42/schedules';
 const NOW = new Date(2021, 2, 15, 10, 0);
 const MARCH = { start: localDay(2021, 2, 1), end: localDay(2021, 2, 31) };
+const MARCH_COPY = 'schedules/month/2021-03-01/2021-03-31';
 const APRIL = { start: localDay(2021, 3, 1), end: localDay(2021, 3, 30) };
 
 /** The games of March as the service holds them, for a valid token only. */
@@ -62,8 +60,7 @@ afterEach(() => {
 beforeEach(async () => {
   // Only the clock: the copies kept are those of the month around the day it shows.
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
-  await closeCopyDatabaseForTests();
-  globalThis.indexedDB = new IDBFactory();
+  await freshCopyStore();
   service = new FakeTokenService(loopback.server);
   await doLogin('ann@example.org', '1234', getPersonalInfo);
   loopback.server.received.length = 0;
@@ -80,7 +77,7 @@ describe("the Month tab's first month, loaded ahead of My Schedule", () => {
     ]);
     // The answer is kept on the device as the tab's own would be.
     await vi.waitFor(async () =>
-      expect((await readKeptSchedules('month', MARCH, '42'))?.entries).toHaveLength(1),
+      expect((await keptCopy('42', MARCH_COPY))?.pages[0]).toHaveLength(1),
     );
   });
 
@@ -159,9 +156,7 @@ describe("the Month tab's first month, loaded ahead of My Schedule", () => {
 
   it('a copy kept on the device, shown for a service out of reach, is not shown at once either', async () => {
     await loadSchedules('month', MARCH);
-    await vi.waitFor(async () =>
-      expect(await readKeptSchedules('month', MARCH, '42')).toBeDefined(),
-    );
+    await vi.waitFor(async () => expect(await keptCopy('42', MARCH_COPY)).toBeDefined());
     loopback.server.on(SCHEDULES, (_req, res) => void res.socket?.destroy());
     await loadMonthAhead(NOW);
     expect(answeredAhead(MARCH)).toBeUndefined();

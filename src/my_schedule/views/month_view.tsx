@@ -19,7 +19,7 @@ import {
 } from './schedule_dates';
 import { answeredAhead, dropMonthAhead, takeMonthAhead } from './month_ahead';
 import { loadSchedules } from './schedule_load';
-import { keptAt, OfflineBand } from './offline_band';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 import { ScheduleItem } from './schedule_item';
 import { SCHEDULE_REFRESH_HEADER, type ScheduleViewProps } from './schedule_view_props';
 import { useTabGames } from './use_tab_games';

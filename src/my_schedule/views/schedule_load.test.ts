@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doLogin } from '../../api/session';
 import { getPersonalInfo } from '../../personal_info/api/get_data';
 import { localDay } from '../../calendar_carousel/month_pages';
-import { closeCopyDatabaseForTests } from '../../platform/offline_copies/copy_database';
 import { FakeTokenService } from '../../personal_info/api/fake_token_service';
 import { freshDeviceEachTest, withLoopbackServer } from '../../test_support/loopback_config';
 import { failureOf, pageOf } from '../../test_support/list_results';
 import { answer } from '../../test_support/loopback_server';
+import { freshCopyStore, keptCopy } from '../../test_support/kept_copies';
 import { game } from '../../games/model/game_fixture';
-import { readKeptSchedules } from '../offline/kept_schedules';
 import { loadSchedules } from './schedule_load';
 
 vi.mock('../../api/config', (original) =>
@@ -24,6 +21,7 @@ let service: FakeTokenService;
 // The official of the fake service's profile.
 const SCHEDULES = '/officials/42/schedules';
 const MARCH = { start: localDay(2021, 2, 1), end: localDay(2021, 2, 31) };
+const MARCH_COPY = 'schedules/month/2021-03-01/2021-03-31';
 const SAVED_AT = new Date(2021, 2, 15, 9, 41);
 const LATER = new Date(2021, 2, 15, 10, 30);
 
@@ -36,8 +34,7 @@ afterEach(() => {
 beforeEach(async () => {
   // Only the clock: the copies kept are those of the month around the day it shows.
   vi.useFakeTimers({ toFake: ['Date'], now: LATER });
-  await closeCopyDatabaseForTests();
-  globalThis.indexedDB = new IDBFactory();
+  await freshCopyStore();
   service = new FakeTokenService(loopback.server);
   await doLogin('ann@example.org', '1234', getPersonalInfo);
 });
@@ -47,7 +44,7 @@ async function keptThen(handler: Handler) {
   vi.setSystemTime(SAVED_AT);
   loopback.server.on(SCHEDULES, (_req, res) => answer(res, { data: [game({ event_id: 7 })] }));
   await loadSchedules('month', MARCH);
-  await vi.waitFor(async () => expect(await readKeptSchedules('month', MARCH, '42')).toBeDefined());
+  await vi.waitFor(async () => expect(await keptCopy('42', MARCH_COPY)).toBeDefined());
   vi.setSystemTime(LATER);
   loopback.server.on(SCHEDULES, handler);
 }
@@ -134,9 +131,7 @@ describe('a load the service does not answer shows the kept copy; one it answers
     expect(ids(result)).toEqual(['8']);
     expect(pageOf(result).savedAt).toBeUndefined();
     await vi.waitFor(async () =>
-      expect(
-        (await readKeptSchedules('month', MARCH, '42'))?.entries.map((e) => e.event.eventId),
-      ).toEqual(['8']),
+      expect((await keptCopy('42', MARCH_COPY))?.pages[0]?.map((g) => g.event_id)).toEqual(['8']),
     );
   });
 });

@@ -6,7 +6,7 @@ import { ListStateRow } from '../../widgets/list_message_row';
 import type { GameClash, GameClashes } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
 import { entryClashes } from './day_groups';
-import { keptAt, OfflineBand } from './offline_band';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 import { PeriodBar } from './period_bar';
 import { _getCurrentDateRange, weekDays } from './schedule_dates';
 import { loadSchedules } from './schedule_load';

@@ -7,6 +7,7 @@ import type { Announcement } from '../model/announcement';
 import { fromLine, publishPeriod } from '../model/news_texts';
 import { announcementDetailRoute } from './announcement_detail';
 import { loadAnnouncements } from './news_load';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 import './news_views.css';
 
 const NO_ROWS: readonly Announcement[] = [];
@@ -29,6 +30,7 @@ function NewsAnnouncements() {
       <BackNavBar title="News & Announcements" />
       <RefreshList
         {...list.listProps}
+        before={<OfflineBand savedAt={keptAt(state)} />}
         testId="announcements-list"
         rows={{
           items: rows,

@@ -7,6 +7,7 @@ import { ListStateRow, type ListTexts } from '../../widgets/list_message_row';
 import { loadUpcomingEvents } from './news_load';
 import { upcomingDetailRoute } from './upcoming_detail';
 import { UpcomingGame } from './upcoming_game';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 import './news_views.css';
 
 const NO_ROWS: readonly EventModel[] = [];
@@ -30,6 +31,7 @@ function UpcomingEvents() {
       <BackNavBar title="Upcoming Events" />
       <RefreshList
         {...list.listProps}
+        before={<OfflineBand savedAt={keptAt(state)} />}
         testId="upcoming-list"
         rows={{
           items: rows,

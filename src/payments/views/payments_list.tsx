@@ -1,22 +1,37 @@
 import { useMemo } from 'react';
-import { listAnswer, type ListResult } from '../../api/list_page';
+import { copyKey, keptListAnswer } from '../../api/kept_list';
+import type { ListResult } from '../../api/list_page';
 import { BEFORE_FIRST_VIEW, sameView, type FilterView } from '../../filters/model/list_filters';
 import { useRefreshable } from '../../platform/refresh/use_refreshable';
 import { RefreshList, type RefreshHeaderStyle } from '../../platform/refresh/refresh_list';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { ListStateRow, type ListTexts } from '../../widgets/list_message_row';
-import { paymentsRequest, type PaymentFilters } from '../api/get_data';
+import { withoutCrewContacts } from '../../games/model/kept_games';
+import { paymentRows, paymentsRequest, type PaymentFilters } from '../api/get_data';
 import type { PaymentModel } from '../model/payment_model';
 import { PaymentCard } from './payment_card';
 import { paymentDetailRoute } from './payment_detail';
 import { paymentTotals } from './payment_totals';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 
-/** One page of the official's payments in the period. */
+/** One page of the official's payments in the period; out of reach, those last shown for it. */
 export function loadPayments(
   filters: PaymentFilters,
   page: number,
 ): Promise<ListResult<PaymentModel>> {
-  return listAnswer(paymentsRequest(filters, page), { paged: true });
+  return keptListAnswer(paymentsRequest(filters, page), {
+    paged: true,
+    list: 'payments',
+    // Only the period: the list is asked for with nothing else, whatever the page hands it.
+    key: copyKey({
+      startDate: filters.startDate,
+      endDate: filters.endDate,
+      season: filters.season,
+    }),
+    page,
+    decode: paymentRows,
+    keptData: withoutCrewContacts,
+  });
 }
 
 const PAYMENTS_REFRESH_HEADER: RefreshHeaderStyle = {
@@ -59,6 +74,7 @@ export function PaymentsList({ view }: { view: FilterView | undefined }) {
       )}
       <RefreshList
         {...list.listProps}
+        before={<OfflineBand savedAt={keptAt(state)} />}
         header={PAYMENTS_REFRESH_HEADER}
         testId="payments-list"
         rows={{

@@ -7,6 +7,7 @@ import type { SelfSelectModel } from '../model/self_select_model';
 import { eventDetailRoute } from './event_detail';
 import { SelfSelectCard } from './self_select_card';
 import { loadSelfSelect } from './self_select_load';
+import { keptAt, OfflineBand } from '../../widgets/offline_band';
 
 const NO_ROWS: readonly SelfSelectModel[] = [];
 const TEXTS: ListTexts = { empty: 'No games for these filters.', idle: BEFORE_FIRST_VIEW };
@@ -33,6 +34,7 @@ export function SelfSelectList({ view }: { view: FilterView | undefined }) {
   return (
     <RefreshList
       {...list.listProps}
+      before={<OfflineBand savedAt={keptAt(state)} />}
       testId="self-select-list"
       rows={{
         items: rows,
