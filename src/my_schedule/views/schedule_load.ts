@@ -5,6 +5,7 @@ import { storedOfficialId } from '../../api/session';
 import { schedulesRequest } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
 import type { KeptRange, KeptView } from '../offline/kept_ranges';
+import { keepNotesAhead } from '../offline/kept_notes';
 import { keepSchedules, readKeptSchedules } from '../offline/kept_schedules';
 
 export interface ScheduleLoadOptions {
@@ -41,7 +42,12 @@ export async function loadSchedules(
   const { rows } = result.page;
   // Kept once the games are on screen: copying thousands of games is no reason to show them later.
   const receivedAt = new Date();
-  whenIdle(() => void keepSchedules(view, range, officialId, rows, receivedAt));
+  // Their notes after them: a detail opened with no connection shows its game's notes too.
+  whenIdle(() => {
+    void keepSchedules(view, range, officialId, rows, receivedAt).then(() =>
+      keepNotesAhead(officialId, rows, receivedAt),
+    );
+  });
   return result;
 }
 
