@@ -175,6 +175,14 @@ describe('asking for the notes ahead', () => {
     expect(asked()).toEqual([]);
   });
 
+  it('two loads of one month at once ask for each game once', async () => {
+    const ids = [11, 12, 13];
+    notesService((_req, res) => answer(res, { data: [] }), ids);
+    const rows = games(...ids.map((id): [number, string] => [id, '2021-03-21']));
+    await Promise.all([keepNotesAhead('42', rows), keepNotesAhead('42', rows)]);
+    expect(asked().sort()).toEqual(['11', '12', '13']);
+  });
+
   it('stops when the service is out of reach', async () => {
     const ids = Array.from({ length: 10 }, (_, i) => i);
     notesService((_req, res) => void res.socket?.destroy(), ids);

@@ -112,7 +112,14 @@ const AHEAD_AT_ONCE = 2;
  * games' notes now and the next ones with the next loads, never a flood of requests.
  */
 export const AHEAD_MOST = 100;
-const askedAhead = new Set<string>();
+/**
+ * The notes asked for ahead in this run, with when: two loads of one month (its list and its
+ * calendar) ask for each game's notes once, even while the first one's copies are being
+ * written. A request that brought nothing is forgotten, to be asked for again; a new session
+ * starts afresh.
+ */
+const askedAhead = new Map<string, number>();
+let askedIn: number | undefined;
 
 /**
  * The games of the kept months whose notes are to be asked for ahead, by the name their notes
@@ -153,15 +160,19 @@ export async function keepNotesAhead(
 ): Promise<void> {
   if (officialId === '') return;
   const session = currentSession();
-  const due = notesDue(games, await pruneNotes(officialId, now), now).filter(
-    ([name]) => !askedAhead.has(name),
-  );
-  for (const [name] of due) askedAhead.add(name);
-  const queue = [...due];
+  if (askedIn !== session) askedAhead.clear();
+  askedIn = session;
+  const stored = await pruneNotes(officialId, now);
+  // Read after the store: another load may have asked for some while it was being read.
+  const kept = new Map([...stored, ...askedAhead]);
+  const queue = notesDue(games, kept, now);
+  for (const [name] of queue) askedAhead.set(name, now.getTime());
+  const left = new Set(queue.map(([name]) => name));
   let going = true;
   const next = async (): Promise<void> => {
     for (let item = queue.shift(); item && going; item = queue.shift()) {
       going = session === currentSession() && (await keepNotesOf(officialId, item[1]));
+      if (going) left.delete(item[0]);
     }
   };
   try {
@@ -169,7 +180,7 @@ export async function keepNotesAhead(
   } catch (failure) {
     debugLog(`notes ahead: ${failureText(failure)}`);
   } finally {
-    for (const [name] of due) askedAhead.delete(name);
+    for (const name of left) askedAhead.delete(name);
   }
 }
 
