@@ -1,0 +1,52 @@
+// What the app leaves in the page's own stores, read the way the journeys check them.
+import { expect, type Page } from '@playwright/test';
+
+export interface StoredRecord {
+  readonly database: string;
+  readonly name: string;
+  readonly text: string;
+}
+
+/** Every record of every IndexedDB database of the page, read without creating any. */
+export function indexedRecords(page: Page): Promise<StoredRecord[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const records: StoredRecord[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        for (const store of Array.from(db.objectStoreNames)) {
+          const values = await request(db.transaction(store).objectStore(store).getAll());
+          for (const value of values as { name?: unknown }[]) {
+            records.push({ database: name, name: String(value.name), text: JSON.stringify(value) });
+          }
+        }
+      } finally {
+        db.close();
+      }
+    }
+    return records;
+  });
+}
+
+/** The names of the copies the app keeps on the device, of every kind. */
+export async function keptNames(page: Page): Promise<string[]> {
+  return (await indexedRecords(page)).map((record) => record.name);
+}
+
+/**
+ * Resolves once the notes of a game of `day` are kept: the schedule asks for them ahead of
+ * their detail, so a journey that counts the detail's own request waits for that one first.
+ */
+export async function notesKeptAhead(page: Page, day: string, eventId: number): Promise<void> {
+  await expect.poll(() => keptNames(page)).toContain(`notes/${day}/${eventId}`);
+}
