@@ -5,9 +5,11 @@ import { toJsonText } from '../service/json_text';
 import { openFeature, type App } from './pages/app';
 import { ContractDetailScreen, ContractListScreen } from './pages/contracts';
 import { FilterFormScreen } from './pages/filters';
+import { notesKeptAhead } from './support/device_stores';
 import { SERVICE_TODAY, ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
+const MARKUP_NOTES = `/events/${GAMES.markupNotes}/notes`;
 const CONTRACTS = '/officials/4217/contracts';
 /** The stand-in's page size (SERVICE_PAGE_SIZE is not set for the journeys). */
 const PAGE_SIZE = 20;
@@ -246,6 +248,9 @@ test.describe('contract detail', () => {
     await choose(page, 'activity', 'Basketball');
     await choose(page, 'month', 'March 2021');
     const list = await view(page);
+    // My Schedule, open before, asked for them ahead: the count below is the detail's own.
+    await notesKeptAhead(page, SERVICE_TODAY, GAMES.markupNotes);
+    const notesAhead = (await service.requests(MARKUP_NOTES)).length;
     await list.content.locator(`[data-game-id="${GAMES.markupNotes}"]`).click();
     const detail = new ContractDetailScreen(page);
     await expect(detail.title).toHaveText('Detail');
@@ -275,7 +280,7 @@ test.describe('contract detail', () => {
       ['Select/Status', 'Accepted'],
       ['Voucher Created', '-'],
     ]);
-    expect(await service.requests(`/events/${GAMES.markupNotes}/notes`)).toHaveLength(1);
+    expect(await service.requests(MARKUP_NOTES)).toHaveLength(notesAhead + 1);
     await expect.poll(() => app.screens()).toContain('ContractDetail');
   });
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { App } from './pages/app';
 import { LIST_PAGES, type ListPage } from './pages/list_pages';
 import type { RefreshListScreen } from './pages/refresh_list';
-import { keptNames, OFFLINE_BAND } from './support/indexed_records';
+import { keptNames, OFFLINE_BAND } from './support/device_stores';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();

@@ -1,9 +1,11 @@
 import { devices, expect, test } from '@playwright/test';
 import { GAMES } from '../service/data/landmarks';
 import { openSchedule } from './pages/my_schedule';
-import { ServiceControl } from './support/service_control';
+import { notesKeptAhead } from './support/device_stores';
+import { SERVICE_TODAY, ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
+const MARKUP_NOTES = `/events/${GAMES.markupNotes}/notes`;
 const SCHEDULES = '/officials/4217/schedules';
 const SELECTED = 'rgb(0, 122, 255)';
 
@@ -485,6 +487,10 @@ test('at 320 wide the week blocks break lines between words only and fit their t
 test.describe('game detail', () => {
   test('shows crew and cleaned notes; back returns to the same view', async ({ page }) => {
     const { app, schedule } = await openSchedule(page);
+    await notesKeptAhead(page, SERVICE_TODAY, GAMES.markupNotes);
+    // Asked for once ahead of the detail, however many loads the month had.
+    const notesAhead = (await service.requests(MARKUP_NOTES)).length;
+    expect(notesAhead).toBe(1);
     await schedule.dayRows.first().click();
     await expect(schedule.detail).toBeVisible();
     await expect(schedule.detailRow('date')).toHaveText('Monday, March 15, 2021');
@@ -504,7 +510,8 @@ test.describe('game detail', () => {
         "Scorer's table is on the east side; a lead of < 10 runs ends nothing early",
       ].join('\n'),
     );
-    expect(await service.requests(`/events/${GAMES.markupNotes}/notes`)).toHaveLength(1);
+    // The detail asks for them once more, though they are kept: online, its answer is shown.
+    expect(await service.requests(MARKUP_NOTES)).toHaveLength(notesAhead + 1);
     await expect.poll(() => app.screens()).toContain('ScheduleDetailPage');
 
     await schedule.back();

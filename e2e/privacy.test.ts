@@ -18,7 +18,7 @@ import { NewsScreen } from './pages/news';
 import { PaymentsScreen } from './pages/payments';
 import { PersonalInfoScreen } from './pages/personal_info';
 import { SelfSelectScreen } from './pages/self_select';
-import { indexedRecords, keptNames } from './support/indexed_records';
+import { indexedRecords, keptNames } from './support/device_stores';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();

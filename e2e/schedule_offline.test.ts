@@ -3,12 +3,21 @@ import { expect, test, type Page } from '@playwright/test';
 import { GAMES, OFFICIAL_ID } from '../service/data/landmarks';
 import { DrawerScreen, LoginScreen } from './pages/app';
 import { openSchedule, type ScheduleScreen, type ScheduleTab } from './pages/my_schedule';
-import { indexedRecords, OFFLINE_BAND } from './support/indexed_records';
+import { indexedRecords, keptNames, OFFLINE_BAND } from './support/device_stores';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
 const SCHEDULES = `/officials/${OFFICIAL_ID}/schedules`;
 const NOTES = `/events/${GAMES.markupNotes}/notes`;
+const KEPT_NOTES = `notes/2021-03-15/${GAMES.markupNotes}`;
+// The markup game's notes as the detail shows them online (e2e/my_schedule.test.ts).
+const NOTES_SHOWN = [
+  'Bring both flags',
+  'and a spare whistle.',
+  'Parking moved to the north lot & gate C.',
+  'Ask for the athletic director.',
+  "Scorer's table is on the east side; a lead of < 10 runs ends nothing early",
+].join('\n');
 const SHOTS = '/tmp/shots/offline';
 const TABS: readonly ScheduleTab[] = ['month', 'week', 'list'];
 
@@ -24,6 +33,19 @@ async function keptSchedules(page: Page): Promise<Record<string, number>> {
       .filter((record) => record.name.startsWith('schedules/'))
       .map((record) => [record.name, (JSON.parse(record.text) as { savedAt: number }).savedAt]),
   );
+}
+
+/** IndexedDB holds no copy, and localStorage nothing of the official but emptied keys. */
+async function expectNothingOfTheOfficial(page: Page): Promise<void> {
+  await expect.poll(() => indexedRecords(page)).toEqual([]);
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  for (const key of ['access_token', 'refresh_token', 'UserEmail', 'UserName', 'UserID']) {
+    expect(stored[`CapacitorStorage.${key}`], key).toBe('');
+  }
+  const everything = JSON.stringify(stored);
+  for (const trace of [String(OFFICIAL_ID), 'Riley', 'Marchetti', 'demo@quellan.test', 'Foxhill']) {
+    expect(everything, trace).not.toContain(trace);
+  }
 }
 
 /** Every request the app may send now is dropped, as on a phone without a connection. */
@@ -70,6 +92,11 @@ test('kept games show offline with their band, go with a pull once back, and wit
       'schedules/week/2021-03-14/2021-03-20',
     ]);
   for (const tab of TABS) await expect(schedule.offlineBand(tab)).toHaveCount(0);
+  // The games' notes are kept after them, as the detail shows them: text, no markup.
+  await expect.poll(() => keptNames(page)).toContain(KEPT_NOTES);
+  const keptNotes = (await indexedRecords(page)).find((record) => record.name === KEPT_NOTES)!;
+  expect(keptNotes.text).toContain('Bring both flags');
+  expect(keptNotes.text).not.toMatch(/<[a-z/]/i);
 
   await serviceUnreachable();
   await app.restart();
@@ -99,7 +126,8 @@ test('kept games show offline with their band, go with a pull once back, and wit
   }
   await page.setViewportSize({ width: 390, height: 844 });
 
-  // A kept game opens; its notes cannot come, and are left out as when their request fails.
+  // A kept game opens; its notes cannot come, and those kept with it show as they did online,
+  // as text.
   await showTab(schedule, 'month');
   const notesAsked = (await service.requests(NOTES)).length;
   await schedule.gameRow('month', GAMES.markupNotes).click();
@@ -107,7 +135,9 @@ test('kept games show offline with their band, go with a pull once back, and wit
   await expect(schedule.detailRow('teams')).toHaveText('Cedar Hollow HS vs Foxhill HS');
   await expect(schedule.detailRow('crew')).toHaveText(/^Crew:\n.+: Umpire 1\n.+: Umpire 2$/);
   await expect.poll(async () => (await service.requests(NOTES)).length).toBeGreaterThan(notesAsked);
-  await expect(schedule.detailRow('notes')).toHaveCount(0);
+  await expect(schedule.detailRow('notes')).toBeVisible();
+  expect(await schedule.detailRow('notes').innerText()).toBe(NOTES_SHOWN);
+  await expect(schedule.detailRow('notes').locator('*')).toHaveCount(0);
   await schedule.back();
 
   // The service is back: a pull shows its answer, the band goes and the copy is replaced.
@@ -128,13 +158,22 @@ test('kept games show offline with their band, go with a pull once back, and wit
   await drawer.entry('Logout').click();
   await app.alert().getByRole('button', { name: 'Yes' }).click();
   await new LoginScreen(page).expectShown();
-  await expect.poll(() => indexedRecords(page)).toEqual([]);
-  const stored = await page.evaluate(() => ({ ...localStorage }));
-  for (const key of ['access_token', 'refresh_token', 'UserEmail', 'UserName', 'UserID']) {
-    expect(stored[`CapacitorStorage.${key}`], key).toBe('');
-  }
-  const everything = JSON.stringify(stored);
-  for (const trace of [String(OFFICIAL_ID), 'Riley', 'Marchetti', 'demo@quellan.test', 'Foxhill']) {
-    expect(everything, trace).not.toContain(trace);
-  }
+  await expectNothingOfTheOfficial(page);
+});
+
+test('a session the service ends leaves nothing of the official on the device', async ({
+  page,
+}) => {
+  const { app } = await openSchedule(page);
+  await expect
+    .poll(() => keptNames(page))
+    .toEqual(expect.arrayContaining(['schedules/month/2021-03-01/2021-03-31', KEPT_NOTES]));
+  await service.expireTokens({ refresh: true });
+  // The next start opens My Schedule, whose month loads at once and meets the refusal.
+  await app.restart();
+  await new LoginScreen(page).expectShown();
+  expect(
+    (await service.requests('/oauth/token')).filter((r) => r.form?.[0]?.[1] === 'refresh_token'),
+  ).not.toEqual([]);
+  await expectNothingOfTheOfficial(page);
 });

@@ -188,6 +188,27 @@ describe('a paged list keeps what the official last saw', () => {
   });
 });
 
+describe('what else a list keeps of its rows', () => {
+  it('follows its page once that is kept, and only a page that is kept', async () => {
+    const written: (number | undefined)[] = [];
+    const alsoKeep = vi.fn(async (owner: string) => {
+      written.push((await keptCopy(owner, 'things/'))?.pages.length);
+    });
+    loopback.server.on('/things', rows('a', 'b'));
+    await load('', 1, { alsoKeep });
+    await vi.waitFor(() => expect(alsoKeep).toHaveBeenCalledTimes(1));
+    expect(alsoKeep.mock.calls[0]!.slice(0, 2)).toEqual([OFFICIAL, ['a', 'b']]);
+    // The page's copy was written by then.
+    expect(written).toEqual([1]);
+    // Page 3 does not follow the one page kept: nothing of it is kept, nor anything else. The
+    // keeps run in turn, so page 3's has run once page 2's copy is there.
+    loopback.server.on('/things', rows('c'));
+    await load('', 3, { alsoKeep });
+    await keptAnswer('', 2, 'b');
+    expect(alsoKeep).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('each filter set is kept apart, the last five of a list', () => {
   const set = (n: number) => copyKey({ state: String(n), season: undefined });
 

@@ -48,6 +48,11 @@ export interface KeptListOptions<Data, Row> extends ListAnswerOptions<Data, Row>
   readonly keeps?: (key: string, now: Date) => boolean;
   /** How many of the list's copies stay, the most recently refreshed first: `KEPT_SETS` when not given. */
   readonly sets?: number;
+  /**
+   * What else is kept of the rows once their page is: the list's next keep does not wait
+   * for it. Never fails.
+   */
+  readonly alsoKeep?: (owner: string, rows: readonly Row[], receivedAt: Date) => Promise<void>;
 }
 
 /**
@@ -75,9 +80,12 @@ export async function keptListAnswer<Data, Row = Data extends readonly (infer R)
     const data = answer.envelope.dataJson ?? null;
     const receivedAt = new Date();
     // Kept once the rows are on screen: copying thousands of games is no reason to show them later.
-    queueKeep(() =>
-      keepPage(owner, options, options.keptData ? options.keptData(data, rows) : data, receivedAt),
-    );
+    queueKeep(async () => {
+      const kept = options.keptData ? options.keptData(data, rows) : data;
+      if (await keepPage(owner, options, kept, receivedAt)) {
+        void options.alsoKeep?.(owner, rows, receivedAt);
+      }
+    });
   }
   return result;
 }
@@ -135,21 +143,22 @@ async function readKeptPage<Data, Row>(
   }
 }
 
+/** Keeps the page in the list's copy; false when it is not one to keep. */
 async function keepPage<Data, Row>(
   owner: string,
   options: KeptListOptions<Data, Row>,
   data: Json,
   receivedAt: Date,
-): Promise<void> {
+): Promise<boolean> {
   const key = options.key ?? '';
-  if (owner === '' || options.keeps?.(key, receivedAt) === false) return;
+  if (owner === '' || options.keeps?.(key, receivedAt) === false) return false;
   const name = nameOf(options.list, key);
   const page = options.page ?? 1;
   let kept: KeptPages = { pages: [data], savedAt: receivedAt.getTime() };
   if (page > 1) {
     const before = keptPages(await readCopy(owner, name));
     // A load-more of rows that were not kept (a refresh has replaced them since) adds nothing.
-    if (before?.pages.length !== page - 1) return;
+    if (before?.pages.length !== page - 1) return false;
     kept = { pages: [...before.pages, data], savedAt: before.savedAt };
   }
   const prefs = await openPreferences();
@@ -159,6 +168,7 @@ async function keepPage<Data, Row>(
     () => prefs.getText(USER_ID) === owner,
   );
   await pruneList(owner, options, receivedAt);
+  return true;
 }
 
 /** Drops the official's copies of the list that are no longer kept, or beyond the newest `sets`. */

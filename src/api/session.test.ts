@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   freshDevice,
@@ -10,6 +12,8 @@ import {
 import { FakeTokenService } from '../personal_info/api/fake_token_service';
 import { answer, formFields } from '../test_support/loopback_server';
 import { openPreferences } from '../platform/preferences';
+import { closeCopyDatabaseForTests } from '../platform/offline_copies/copy_database';
+import { copiesOf, keepCopy } from '../platform/offline_copies/offline_copies';
 import { DecodingFault, GrantRefusal, RequestFailure } from './failures';
 import { fetchData, isValidToken } from './fetch_data';
 import { getJson } from './http';
@@ -232,6 +236,44 @@ describe('logout', () => {
     restartStores();
     expect(await isLoggedIn()).toBe(true);
     expect(await stored('UserName')).toBe('Ann Lee');
+  });
+});
+
+describe('what the session leaves on the device', () => {
+  beforeEach(async () => {
+    await closeCopyDatabaseForTests();
+    globalThis.indexedDB = new IDBFactory();
+    await doLogin('ann@example.org', '1234', getPersonalInfo);
+    const copy = (owner: string) => ({ owner, name: 'schedules/x', savedAt: 0, body: {} });
+    // The signed-in official's copy, and one an earlier official left behind.
+    await keepCopy(copy('42'), () => true);
+    await keepCopy(copy('77'), () => true);
+  });
+
+  const keptOwners = async () => [...(await copiesOf('42')), ...(await copiesOf('77'))];
+
+  it.each([
+    { name: 'logout', end: () => logout() },
+    {
+      name: 'a renewal the token endpoint refuses',
+      end: async () => {
+        service.expireAll();
+        service.validRefresh.clear();
+        await expect(readRows()).rejects.toThrow(DecodingFault);
+      },
+    },
+  ])('$name removes every offline copy', async ({ end }) => {
+    await end();
+    expect(await storedSession()).toEqual(['', '', '', '', '']);
+    await vi.waitFor(async () => expect(await keptOwners()).toEqual([]));
+  });
+
+  it('a renewal that never gets an answer keeps the session and its copies', async () => {
+    service.expireAll();
+    loopback.server.on('/oauth/token', (_req, res) => void res.destroy());
+    expect(await readRows()).toBeUndefined();
+    expect(await stored('UserID')).toBe('42');
+    expect(await keptOwners()).toHaveLength(2);
   });
 });
 

@@ -74,7 +74,10 @@ export async function isLoggedIn(): Promise<boolean> {
   return (store.getText(ACCESS_TOKEN) ?? '') !== '';
 }
 
-/** Empties the session; nothing is sent to the service. "Screen" is left as it is. */
+/**
+ * Empties the session and removes every offline copy; nothing is sent to the service.
+ * "Screen" is left as it is.
+ */
 export async function logout(): Promise<void> {
   startNewSession();
   await emptySession();

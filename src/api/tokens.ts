@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 import { debugLog, failureText } from '../platform/log';
+import { forgetCopiesExcept } from '../platform/offline_copies/offline_copies';
 import { openPreferences } from '../platform/preferences';
 import { openSecureStore } from '../platform/secure_store';
 import { apiURL } from './api_url';
@@ -87,15 +88,26 @@ export function startNewSession(): void {
   renewedAccessToken = undefined;
 }
 
-/** Empties the five values of the session; "Screen" stays. The writes are not awaited. */
+/**
+ * Empties the five values of the session ("Screen" stays) and removes every copy kept on the
+ * device for offline reading: whether the official signed out or the service ended the
+ * session, nothing of theirs stays. The writes are not awaited.
+ */
 export async function emptySession(): Promise<void> {
-  const tokens = await openSecureStore();
-  const prefs = await openPreferences();
-  void tokens.setText(ACCESS_TOKEN, '');
-  void tokens.setText(REFRESH_TOKEN, '');
-  void prefs.setText(USER_EMAIL, '');
-  void prefs.setText(USER_NAME, '');
-  void prefs.setText(USER_ID, '');
+  try {
+    const tokens = await openSecureStore();
+    const prefs = await openPreferences();
+    void tokens.setText(ACCESS_TOKEN, '');
+    void tokens.setText(REFRESH_TOKEN, '');
+    void prefs.setText(USER_EMAIL, '');
+    void prefs.setText(USER_NAME, '');
+    void prefs.setText(USER_ID, '');
+  } finally {
+    // Queued once the id is gone, so a copy still on its way is no longer the official's to
+    // write; not awaited, as a device store that does not answer must not hold up the login
+    // page.
+    void forgetCopiesExcept();
+  }
 }
 
 /**

@@ -41,8 +41,6 @@ async function signOut(routes: ShellRoutes): Promise<void> {
   } catch (failure) {
     debugLog(`logout failed: ${failureText(failure)}`);
   }
-  // Not waited for: a device store that does not answer must not hold up the login page.
-  void forgetCopiesExcept();
   await routes.openLogin('Logout');
 }
 

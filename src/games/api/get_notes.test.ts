@@ -23,13 +23,17 @@ describe('getNotes', () => {
     loopback.server.on('/events/9001/notes', (_req, res) =>
       answer(res, { data: [note('first'), note('second')] }),
     );
-    const envelope = await getNotes('9001');
+    const answered = await getNotes('9001');
     expect(loopback.server.received.at(-1)!.url).toBe('/events/9001/notes');
-    expect(envelope?.data?.map((n) => n.note)).toEqual(['first', 'second']);
+    expect(answered.ok && answered.envelope.data?.map((n) => n.note)).toEqual(['first', 'second']);
   });
 
-  it('a "data" that is not a list is a decoding fault', async () => {
+  it('a "data" that is not a list is an unreadable answer, with the decoding fault', async () => {
     loopback.server.on('/events/9001/notes', (_req, res) => answer(res, { data: { note: 'one' } }));
-    await expect(getNotes('9001')).rejects.toThrow('data: expected a list');
+    const answered = await getNotes('9001');
+    expect(answered.ok).toBe(false);
+    if (answered.ok) return;
+    expect(answered.failure.kind).toBe('unreadable');
+    expect(answered.failure.message).toContain('data: expected a list');
   });
 });

@@ -1,6 +1,7 @@
 import type { KeptListOptions } from '../../api/kept_list';
 import { scheduleEntries } from '../api/get_data';
 import type { ScheduleModel } from '../model/schedule_model';
+import { keepNotesAhead } from './kept_notes';
 import { isKeptRange, keptKey, keptRangeOf, type KeptRange, type KeptView } from './kept_ranges';
 import { scheduleJson } from './schedule_json';
 
@@ -9,8 +10,8 @@ export const SCHEDULE_COPIES = 'schedules';
 
 /**
  * How a view's games are kept: each view of a range apart, only ranges with a day in the
- * current month or the next (older ones go with the next keep), and of each game only what
- * the views show and open.
+ * current month or the next (older ones go with the next keep), of each game only what
+ * the views show and open, and the games' notes.
  */
 export function keptSchedules(
   view: KeptView,
@@ -28,5 +29,7 @@ export function keptSchedules(
     },
     // The months kept bound them: two months of weeks are more than the sets of a filtered list.
     sets: Number.POSITIVE_INFINITY,
+    // Their notes after them: a detail opened with no connection shows its game's notes too.
+    alsoKeep: keepNotesAhead,
   };
 }

@@ -1,5 +1,6 @@
 import { TeamsLine } from '../../widgets/teams_line';
 import { format } from 'date-fns';
+import { useMemo } from 'react';
 import { route } from '../../platform/navigator/navigator';
 import { IonContent } from '../../platform/toolkit/content';
 import { BackNavBar } from '../../widgets/back_nav_bar';
@@ -8,6 +9,7 @@ import type { GameClash } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
 import { clashText, gameTitle } from '../../games/views/game_texts';
 import { useNotes } from '../../games/views/use_notes';
+import { notesKeeper } from '../offline/kept_notes';
 import './schedule_views.css';
 
 /** The detail page of one game, as pushed over the schedule page. */
@@ -52,7 +54,9 @@ function DetailCard({
   clashes: readonly GameClash[];
 }) {
   const { event } = schedule;
-  const notes = useNotes(event.eventId);
+  // The notes of a game of the kept months stay on the device, for a detail opened offline.
+  const keeper = useMemo(() => notesKeeper(event), [event]);
+  const notes = useNotes(event.eventId, keeper);
   return (
     <>
       <GameCard schedule={schedule} clashes={clashes} notes={notes} />

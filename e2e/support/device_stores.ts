@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+// What the app leaves in the page's own stores, read the way the journeys check them.
+import { expect, type Page } from '@playwright/test';
 
 /** One record of an IndexedDB store of the page, as JSON. */
 export interface StoredRecord {
@@ -46,3 +47,11 @@ export async function keptNames(page: Page): Promise<string[]> {
 
 /** The band over rows shown from the device, received today: the time alone. */
 export const OFFLINE_BAND = /^Offline — saved \d{1,2}:\d{2} [AP]M$/;
+
+/**
+ * Resolves once the notes of a game of `day` are kept: the schedule asks for them ahead of
+ * their detail, so a journey that counts the detail's own request waits for that one first.
+ */
+export async function notesKeptAhead(page: Page, day: string, eventId: number): Promise<void> {
+  await expect.poll(() => keptNames(page)).toContain(`notes/${day}/${eventId}`);
+}
