@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { GAMES, OFFICIAL_ID } from '../service/data/landmarks';
 import { DrawerScreen, LoginScreen } from './pages/app';
 import { openSchedule, type ScheduleScreen, type ScheduleTab } from './pages/my_schedule';
+import { indexedRecords, keptSchedules } from './support/kept_copies';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -16,53 +17,6 @@ const BAND = /^Offline — saved \d{1,2}:\d{2} [AP]M$/;
 test.beforeEach(async () => {
   await service.reset();
 });
-
-interface StoredRecord {
-  readonly database: string;
-  readonly name: string;
-  readonly text: string;
-}
-
-/** Every record of every IndexedDB database of the page, read without creating any. */
-function indexedRecords(page: Page): Promise<StoredRecord[]> {
-  return page.evaluate(async () => {
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const records: StoredRecord[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      try {
-        for (const store of Array.from(db.objectStoreNames)) {
-          const values = await request(db.transaction(store).objectStore(store).getAll());
-          for (const value of values as { name?: unknown }[]) {
-            records.push({ database: name, name: String(value.name), text: JSON.stringify(value) });
-          }
-        }
-      } finally {
-        db.close();
-      }
-    }
-    return records;
-  });
-}
-
-/** The schedule copies kept, by name, with when each was received. */
-async function keptSchedules(page: Page): Promise<Record<string, number>> {
-  const records = await indexedRecords(page);
-  return Object.fromEntries(
-    records
-      .filter((record) => record.name.startsWith('schedules/'))
-      .map((record) => [record.name, (JSON.parse(record.text) as { savedAt: number }).savedAt]),
-  );
-}
 
 /** Every request the app may send now is dropped, as on a phone without a connection. */
 async function serviceUnreachable(): Promise<void> {
