@@ -44,12 +44,7 @@ export default defineConfig(({ mode, command }) => {
   const settings = readSettings(loadSettings(mode));
   return {
     base: './',
-    plugins: [
-      react(),
-      compileHints(),
-      securityPolicyPlugin(settings.apiBaseURL),
-      appShellPlugin(),
-    ],
+    plugins: [react(), compileHints(), securityPolicyPlugin(settings.apiBaseURL), appShellPlugin()],
     define: {
       __QUELLAN_SETTINGS__: JSON.stringify({
         QUELLAN_API_BASE_URL: settings.apiBaseURL,

@@ -101,7 +101,7 @@ const shellPages: ShellPages = {
     // that already stands.
     if (__QUELLAN_APP_WORKER__) {
       import('./web_app').then(
-        ({ startWebApp }) => startWebApp(),
+        ({ startWebApp }) => startWebApp(debugLog),
         () => undefined,
       );
     }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { debugLog, failureText } from './log';
 
 /** Written beside index.html by the build (scripts/app_shell_plugin.ts). */
 const WORKER_URL = './service_worker.js';
@@ -18,6 +17,13 @@ export interface WorkerHost {
 }
 
 /**
+ * Where a failure is told: the caller's debug log. Handed in rather than imported, so that
+ * the start-up modules that share the log keep it in their own chunk (measured: a chunk of
+ * its own otherwise, one request and 0.2 KB gzip more before the welcome picture).
+ */
+export type FailureLog = (line: string) => void;
+
+/**
  * Registers the web app's worker, which keeps the app's files so that it starts without a
  * network, and calls `onWaiting` whenever a new version has installed while this page runs.
  * Not in the native shell, whose files are on the device. Never fails: a browser that refuses
@@ -25,6 +31,7 @@ export interface WorkerHost {
  */
 export async function registerAppWorker(
   onWaiting: (version: WaitingVersion) => void,
+  log: FailureLog,
   host?: WorkerHost,
 ): Promise<void> {
   if (Capacitor.isNativePlatform()) return;
@@ -41,7 +48,7 @@ export async function registerAppWorker(
     );
     const lookForVersion = () =>
       registration.update().catch((failure: unknown) => {
-        debugLog(`no look for a new version: ${failureText(failure)}`);
+        log(`no look for a new version: ${String(failure)}`);
       });
     // Once at every start, as the browser's own look may wait; and as a phone keeps the app
     // open for days, whenever it comes back to the screen.
@@ -50,7 +57,7 @@ export async function registerAppWorker(
       if (document.visibilityState === 'visible') void lookForVersion();
     });
   } catch (failure) {
-    debugLog(`app worker not registered: ${failureText(failure)}`);
+    log(`app worker not registered: ${String(failure)}`);
   }
 }
 
