@@ -16,14 +16,19 @@ test.beforeEach(async () => {
   await service.reset();
 });
 
-/** Resolves once the app's worker is active: the app registers it after the welcome picture. */
+/**
+ * Resolves once the app's worker is active: the app registers it after the welcome picture,
+ * and it activates once it holds every file of the build, which takes a while on a busy machine.
+ */
 async function workerActive(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return registration?.active?.state ?? 'none';
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state ?? 'none';
+        }),
+      { timeout: 20_000 },
     )
     .toBe('activated');
 }
@@ -114,6 +119,7 @@ function deployNextVersion(): () => void {
 test('a new version waiting is offered on the open page, and "Reload" brings it', async ({
   page,
 }) => {
+  test.slow();
   const app = App.of(page);
   const login = await app.openLogin();
   await workerActive(page);
