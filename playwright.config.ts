@@ -1,13 +1,20 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium.ts';
-import { appURL, currentLane, LANES, servicePort, serviceURL } from './e2e/support/lanes.ts';
+import {
+  appBuildDir,
+  appURL,
+  currentLane,
+  LANES,
+  servicePort,
+  serviceURL,
+} from './e2e/support/lanes.ts';
 import { SERVICE_TODAY } from './e2e/support/service_control.ts';
 
 const lanes = Array.from({ length: LANES }, (_, lane) => lane);
 
 /** A lane's test build, pointed at the lane's service, served on the lane's port. */
 function appServer(lane: number) {
-  const outDir = `dist/test-${lane}`;
+  const outDir = appBuildDir(lane);
   return {
     command: `npx vite build --mode test --logLevel warn --outDir ${outDir} && npx vite preview --mode test --outDir ${outDir} --port ${new URL(appURL(lane)).port} --strictPort --bypass-lock`,
     env: { QUELLAN_API_BASE_URL: serviceURL(lane) },

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { appShellPlugin } from './scripts/app_shell_plugin.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { securityPolicyPlugin } from './scripts/security_policy_plugin.ts';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
@@ -39,11 +40,11 @@ function requestTimeoutMs(mode: string): number {
 // module only defines its element when a wrapper asks for it, so they are safe to shake.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const settings = readSettings(loadSettings(mode));
   return {
     base: './',
-    plugins: [react(), compileHints(), securityPolicyPlugin(settings.apiBaseURL)],
+    plugins: [react(), compileHints(), securityPolicyPlugin(settings.apiBaseURL), appShellPlugin()],
     define: {
       __QUELLAN_SETTINGS__: JSON.stringify({
         QUELLAN_API_BASE_URL: settings.apiBaseURL,
@@ -53,6 +54,9 @@ export default defineConfig(({ mode }) => {
       } satisfies Record<(typeof SETTING_NAMES)[number], string>),
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __QUELLAN_REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeoutMs(mode)),
+      // Only a build has the web app's worker (appShellPlugin writes it); the development
+      // server and the unit tests register none.
+      __QUELLAN_APP_WORKER__: JSON.stringify(command === 'build'),
     },
     envPrefix: 'QUELLAN_PUBLIC_',
     build: {

@@ -112,20 +112,31 @@ test('the built app carries its policy and breaks none of it from sign-in throug
   expect(refused).toEqual([]);
 });
 
-test('a request to anywhere but the service is refused by the policy', async ({ page }) => {
+test('a request to anywhere but the service is refused by the policy', async ({
+  page,
+  baseURL,
+}) => {
   const violations = await recordViolations(page);
   await openSchedule(page);
-  const outcome = await page.evaluate(() =>
-    fetch('http://127.0.0.1:9/elsewhere').then(
-      () => 'sent',
-      () => 'refused',
-    ),
+  const send = (address: string) =>
+    page.evaluate(
+      (address) =>
+        fetch(address).then(
+          () => 'sent',
+          () => 'refused',
+        ),
+      address,
+    );
+  expect(await send('http://127.0.0.1:9/elsewhere')).toBe('refused');
+  // The header lets the worker fetch the app's own files; the page's own policy does not.
+  expect(await send(`${baseURL}/index.html`)).toBe('refused');
+  expect((await violations()).sort()).toEqual(
+    [
+      'header connect-src: http://127.0.0.1:9/elsewhere',
+      'page connect-src: http://127.0.0.1:9/elsewhere',
+      `page connect-src: ${baseURL}/index.html`,
+    ].sort(),
   );
-  expect(outcome).toBe('refused');
-  expect((await violations()).sort()).toEqual([
-    'header connect-src: http://127.0.0.1:9/elsewhere',
-    'page connect-src: http://127.0.0.1:9/elsewhere',
-  ]);
 });
 
 test.describe('on a web host', () => {
@@ -137,8 +148,10 @@ test.describe('on a web host', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     // The header is what the build wrote for its host: its nonce is the one the page carries.
+    // It also binds the worker, which no <meta> policy reaches and which fetches the app's own
+    // files ('self'); the page stays bound by its own policy too.
     expect(await response.headerValue('content-security-policy')).toBe(
-      `${policy}; frame-ancestors 'none'`,
+      `${policy!.replace('connect-src ', "connect-src 'self' ")}; frame-ancestors 'none'`,
     );
     expect(await response.headerValue('x-content-type-options')).toBe('nosniff');
     expect(await response.headerValue('referrer-policy')).toBe('no-referrer');

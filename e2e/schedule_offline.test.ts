@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { GAMES, OFFICIAL_ID } from '../service/data/landmarks';
 import { DrawerScreen, LoginScreen } from './pages/app';
 import { openSchedule, type ScheduleScreen, type ScheduleTab } from './pages/my_schedule';
-import { indexedRecords, keptNames, OFFLINE_BAND } from './support/device_stores';
+import { indexedRecords, keptNames, keptSchedules, OFFLINE_BAND } from './support/device_stores';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -24,16 +24,6 @@ const TABS: readonly ScheduleTab[] = ['month', 'week', 'list'];
 test.beforeEach(async () => {
   await service.reset();
 });
-
-/** The schedule copies kept, by name, with when each was received. */
-async function keptSchedules(page: Page): Promise<Record<string, number>> {
-  const records = await indexedRecords(page);
-  return Object.fromEntries(
-    records
-      .filter((record) => record.name.startsWith('schedules/'))
-      .map((record) => [record.name, (JSON.parse(record.text) as { savedAt: number }).savedAt]),
-  );
-}
 
 /** IndexedDB holds no copy, and localStorage nothing of the official but emptied keys. */
 async function expectNothingOfTheOfficial(page: Page): Promise<void> {

@@ -37,9 +37,22 @@ describe('hostingHeaders', () => {
   const headers = new Map(hostingHeaders('https://api.quellan.test', 'n0nce'));
 
   it("send the page's own policy, and forbid framing, which a <meta> policy cannot", () => {
-    const page = contentSecurityPolicy('https://api.quellan.test', 'n0nce');
-    expect(headers.get('Content-Security-Policy')).toBe(`${page}; frame-ancestors 'none'`);
-    expect(directives(page).has('frame-ancestors')).toBe(false);
+    const page = directives(contentSecurityPolicy('https://api.quellan.test', 'n0nce'));
+    const header = directives(headers.get('Content-Security-Policy')!);
+    expect(header.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(page.has('frame-ancestors')).toBe(false);
+    for (const [name, values] of page) {
+      if (name !== 'connect-src') expect(header.get(name), name).toEqual(values);
+    }
+  });
+
+  // The worker is bound by the header alone and fetches the app's files; the page, bound by
+  // both policies, still reaches the service only.
+  it('let the worker fetch from the app itself, besides the service', () => {
+    expect(directives(headers.get('Content-Security-Policy')!).get('connect-src')).toEqual([
+      "'self'",
+      'https://api.quellan.test',
+    ]);
   });
 });
 

@@ -7,6 +7,10 @@ import { randomBytes } from 'node:crypto';
  * (read from the "csp-nonce" meta element), so no other inline style is applied.
  */
 export function contentSecurityPolicy(apiBaseURL: string, styleNonce: string): string {
+  return directives(apiBaseURL, styleNonce, []);
+}
+
+function directives(apiBaseURL: string, styleNonce: string, alsoConnect: string[]): string {
   const service = new URL(apiBaseURL).origin;
   return [
     "default-src 'self'",
@@ -14,7 +18,7 @@ export function contentSecurityPolicy(apiBaseURL: string, styleNonce: string): s
     `style-src 'self' 'nonce-${styleNonce}'`,
     "img-src 'self' data:",
     "font-src 'self'",
-    `connect-src ${service}`,
+    ['connect-src', ...alsoConnect, service].join(' '),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -27,11 +31,15 @@ export function buildNonce(): string {
 }
 
 /**
- * The policy a web host sends with the app: the page's own, and no page of any origin may
+ * The policy a web host sends with every file: the page's own, and no page of any origin may
  * frame it, which only a header can forbid (a <meta> policy cannot carry frame-ancestors).
+ * The service worker (scripts/app_shell_worker.js) is bound by this policy alone, as no
+ * <meta> element reaches it, and it fetches the app's own files to keep them: the header
+ * lets it ('self' in connect-src). A page is bound by both policies, so its <meta> policy
+ * still lets it talk to the service only.
  */
 export function headerContentSecurityPolicy(apiBaseURL: string, styleNonce: string): string {
-  return `${contentSecurityPolicy(apiBaseURL, styleNonce)}; frame-ancestors 'none'`;
+  return `${directives(apiBaseURL, styleNonce, ["'self'"])}; frame-ancestors 'none'`;
 }
 
 /** A response header as a host sends it: name, then value. */

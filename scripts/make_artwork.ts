@@ -55,6 +55,14 @@ export const ARTWORK: readonly Artwork[] = [
     'ic_payment',
     'ic_news',
   ].map((name) => ({ source: `${name}.svg`, output: `${name}.png`, size: ART_SIZES.menuIcon })),
+  // The installed web app's icons (public/manifest.webmanifest): the sizes launchers ask for.
+  { source: 'app_icon.svg', output: 'app_icon_192.png', size: { width: 192, height: 192 } },
+  { source: 'app_icon.svg', output: 'app_icon_512.png', size: { width: 512, height: 512 } },
+  {
+    source: 'app_icon_maskable.svg',
+    output: 'app_icon_maskable_512.png',
+    size: { width: 512, height: 512 },
+  },
 ];
 
 const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);

@@ -97,6 +97,14 @@ const shellPages: ShellPages = {
     forgotPage().catch(() => undefined);
     preloadOverlays();
     preloadLoadingOverlay();
+    // Builds that have the web app's worker register it now: its files download behind a page
+    // that already stands.
+    if (__QUELLAN_APP_WORKER__) {
+      import('./web_app').then(
+        ({ startWebApp }) => startWebApp(debugLog),
+        () => undefined,
+      );
+    }
   },
   // What does not load now loads when the page opens, as it would without a head start.
   prepareHome: () => {

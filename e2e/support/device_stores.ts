@@ -40,6 +40,16 @@ export function indexedRecords(page: Page): Promise<StoredRecord[]> {
   });
 }
 
+/** The schedule copies kept, by name, with when each was received. */
+export async function keptSchedules(page: Page): Promise<Record<string, number>> {
+  const records = await indexedRecords(page);
+  return Object.fromEntries(
+    records
+      .filter((record) => record.name.startsWith('schedules/'))
+      .map((record) => [record.name, (JSON.parse(record.text) as { savedAt: number }).savedAt]),
+  );
+}
+
 /** The names of the copies kept on the device. */
 export async function keptNames(page: Page): Promise<string[]> {
   return (await indexedRecords(page)).map((record) => record.name).sort();

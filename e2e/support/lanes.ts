@@ -21,3 +21,6 @@ export function currentLane(): number {
 export const appURL = (lane: number) => `http://127.0.0.1:${APP_BASE + lane}`;
 export const servicePort = (lane: number) => String(SERVICE_BASE + lane);
 export const serviceURL = (lane: number) => `http://127.0.0.1:${servicePort(lane)}`;
+
+/** Where a lane's test build lies, from the checkout's root: its app server serves it from disk. */
+export const appBuildDir = (lane: number) => `dist/test-${lane}`;
