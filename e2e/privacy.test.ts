@@ -167,6 +167,8 @@ test('over sign-in, every page, a renewal, logout and PIN recovery, no log line 
     .toEqual(
       new Set([
         'schedules',
+        // The game opened above, and those of its month asked for ahead.
+        'notes',
         'contracts',
         'self-select',
         'availability',
