@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { App } from './pages/app';
 import { LIST_PAGES, type ListPage } from './pages/list_pages';
@@ -7,6 +8,8 @@ import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
 const LISTS: readonly ListPage[] = Object.values(LIST_PAGES);
+const SHOTS = '/tmp/shots/lists_offline';
+const shotName = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '_');
 
 test.beforeEach(async () => {
   await service.reset();
@@ -46,6 +49,8 @@ test.describe('offline after one good load, a list shows its kept rows under the
       // The band stands above the rows.
       const [bandBox, rowBox] = [await band(list).boundingBox(), await list.rowAt(0).boundingBox()];
       expect(bandBox!.y + bandBox!.height).toBeLessThanOrEqual(rowBox!.y + 1);
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: `${SHOTS}/${shotName(page_.name)}.png` });
 
       // Back in reach: the service's answer, without the band.
       await service.clearOverrides();

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { OFFICIAL_ID } from '../service/data/landmarks';
@@ -135,6 +135,8 @@ test('a new version waiting is offered on the open page, and "Reload" brings it'
     const banner = page.getByTestId('update-banner');
     await expect(banner).toContainText('A new version is available.');
     await expect(page.locator('meta[name="quellan-release"]')).toHaveCount(0);
+    mkdirSync('/tmp/shots', { recursive: true });
+    await page.screenshot({ path: '/tmp/shots/update_banner.png' });
 
     await banner.getByRole('button', { name: 'Reload' }).click();
     await expect(page.locator('meta[name="quellan-release"]')).toHaveCount(1);
