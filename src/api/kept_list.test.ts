@@ -207,6 +207,17 @@ describe('what else a list keeps of its rows', () => {
     await keptAnswer('', 2, 'b');
     expect(alsoKeep).toHaveBeenCalledTimes(1);
   });
+
+  it('a page that is not kept is not trimmed for keeping either', async () => {
+    // A month of thousands of games outside the kept months: trimming it costs a long task.
+    const keptData = vi.fn((data: Json) => data);
+    const alsoKeep = vi.fn(async () => undefined);
+    loopback.server.on('/things', rows('a'));
+    await load('old', 1, { keeps: (key) => key !== 'old', keptData, alsoKeep });
+    await keptAnswer('', 1, 'b');
+    expect(keptData).not.toHaveBeenCalled();
+    expect(alsoKeep).not.toHaveBeenCalled();
+  });
 });
 
 describe('each filter set is kept apart, the last five of a list', () => {

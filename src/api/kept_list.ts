@@ -81,7 +81,8 @@ export async function keptListAnswer<Data, Row = Data extends readonly (infer R)
     const receivedAt = new Date();
     // Kept once the rows are on screen: copying thousands of games is no reason to show them later.
     queueKeep(async () => {
-      const kept = options.keptData ? options.keptData(data, rows) : data;
+      // Made only for a page that is kept: trimming a month of games that is not costs a task.
+      const kept = () => (options.keptData ? options.keptData(data, rows) : data);
       if (await keepPage(owner, options, kept, receivedAt)) {
         void options.alsoKeep?.(owner, rows, receivedAt);
       }
@@ -147,20 +148,21 @@ async function readKeptPage<Data, Row>(
 async function keepPage<Data, Row>(
   owner: string,
   options: KeptListOptions<Data, Row>,
-  data: Json,
+  keptData: () => Json,
   receivedAt: Date,
 ): Promise<boolean> {
   const key = options.key ?? '';
   if (owner === '' || options.keeps?.(key, receivedAt) === false) return false;
   const name = nameOf(options.list, key);
   const page = options.page ?? 1;
-  let kept: KeptPages = { pages: [data], savedAt: receivedAt.getTime() };
+  let kept: KeptPages = { pages: [], savedAt: receivedAt.getTime() };
   if (page > 1) {
     const before = keptPages(await readCopy(owner, name));
     // A load-more of rows that were not kept (a refresh has replaced them since) adds nothing.
     if (before?.pages.length !== page - 1) return false;
-    kept = { pages: [...before.pages, data], savedAt: before.savedAt };
+    kept = before;
   }
+  kept = { pages: [...kept.pages, keptData()], savedAt: kept.savedAt };
   const prefs = await openPreferences();
   await keepCopy(
     { owner, name, savedAt: kept.savedAt, body: { pages: kept.pages } },
