@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { appShellPlugin } from './scripts/app_shell_plugin.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { securityPolicyPlugin } from './scripts/security_policy_plugin.ts';
+import { servicePreconnectPlugin } from './scripts/service_preconnect_plugin.ts';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
 
 const packageJson = JSON.parse(
@@ -44,7 +45,13 @@ export default defineConfig(({ mode, command }) => {
   const settings = readSettings(loadSettings(mode));
   return {
     base: './',
-    plugins: [react(), compileHints(), securityPolicyPlugin(settings.apiBaseURL), appShellPlugin()],
+    plugins: [
+      react(),
+      compileHints(),
+      securityPolicyPlugin(settings.apiBaseURL),
+      servicePreconnectPlugin(settings.apiBaseURL),
+      appShellPlugin(),
+    ],
     define: {
       __QUELLAN_SETTINGS__: JSON.stringify({
         QUELLAN_API_BASE_URL: settings.apiBaseURL,
