@@ -52,11 +52,9 @@ describe('the schedule keeps the current month and the next', () => {
     // Kept in February, when March was the next month.
     vi.setSystemTime(new Date(2021, 1, 20));
     await loaded(FEBRUARY, ['schedules/month/2021-02-01/2021-02-28']);
+    // In March, February is no longer kept: the keep of March drops it.
     vi.setSystemTime(NOW);
-    await loaded(MARCH, [
-      'schedules/month/2021-02-01/2021-02-28',
-      'schedules/month/2021-03-01/2021-03-31',
-    ]);
+    await loaded(MARCH, ['schedules/month/2021-03-01/2021-03-31']);
     await loadSchedules('month', MAY);
     await loaded(APRIL, [
       'schedules/month/2021-03-01/2021-03-31',
