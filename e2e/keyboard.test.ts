@@ -57,6 +57,8 @@ const TITLES: Record<FeatureEntry, string> = {
 };
 
 test('sign in, every menu entry, a detail and back, with the keyboard alone', async ({ page }) => {
+  // Seven pages and a detail, each loaded from the service: 23–27 s on an idle machine.
+  test.slow();
   await page.clock.setSystemTime(JOURNEY_NOW);
   const app = new App(page);
   const login = await app.openLogin();
