@@ -5,8 +5,9 @@ import { defineConfig, loadEnv } from 'vite';
 import { appShellPlugin } from './scripts/app_shell_plugin.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { securityPolicyPlugin } from './scripts/security_policy_plugin.ts';
-import { servicePreconnectPlugin } from './scripts/service_preconnect_plugin.ts';
+import { startHintsPlugin } from './scripts/start_hints_plugin.ts';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
+import { WELCOME_LOGO } from './src/main/welcome_art.ts';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -49,7 +50,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       compileHints(),
       securityPolicyPlugin(settings.apiBaseURL),
-      servicePreconnectPlugin(settings.apiBaseURL),
+      startHintsPlugin(settings.apiBaseURL, [WELCOME_LOGO]),
       appShellPlugin(),
     ],
     define: {

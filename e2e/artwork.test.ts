@@ -114,6 +114,13 @@ test('the pictures arrive as WebP, each into the place kept for it: nothing move
   expect(await shownFiles(page, '.login-header')).toEqual(['qxheader.webp']);
   expect(await boxes(page, LOGIN_PARTS)).toEqual(loginBefore);
 
+  // The logo is asked for ahead of the scripts, and drawn from that answer: fetched once.
+  const preloads = page.locator('link[rel="preload"][as="image"]');
+  expect(
+    await preloads.evaluateAll((links: HTMLLinkElement[]) =>
+      links.map((link) => new URL(link.href).pathname.split('/').pop()),
+    ),
+  ).toEqual(['bexalogo.webp']);
   // The PNG and JPEG are for browsers without WebP: this one fetched none of them.
   expect(requested.sort()).toEqual([
     'bexalogo.webp',

@@ -7,6 +7,7 @@ import { ART_SIZES, Artwork } from '../widgets/artwork';
 import { IonContent } from '../platform/toolkit/content';
 import { isLoggedIn } from './api/session_forwarders';
 import { useShellRoutes } from './shell_routes';
+import { WELCOME_LOGO } from './welcome_art';
 import { getImageScreen, startTimer } from './welcome_sequence';
 import './welcome_page.css';
 
@@ -63,7 +64,7 @@ function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => v
         data-testid="welcome-picture"
       />
       <div className="welcome-column">
-        <Artwork className="welcome-logo" src="assets/bexalogo.png" size={ART_SIZES.logo} />
+        <Artwork className="welcome-logo" src={WELCOME_LOGO} size={ART_SIZES.logo} />
         <h1 className="welcome-title">QUELLAN MOBILE</h1>
         <div className="welcome-space" />
         {version !== undefined && (
