@@ -5,7 +5,10 @@ import { readObject } from '../../api/json';
 import { game } from '../../games/model/game_fixture';
 import { EventNotes } from '../../games/model/event_notes';
 import { ScheduleModel } from '../model/schedule_model';
-import { groupByDay, listRows } from './day_groups';
+import { LinkModel } from '../../api/models/link_model';
+import { LoadFailure } from '../../api/failures';
+import { GameClashes } from '../../games/model/game_clashes';
+import { groupByDay, listRows, listRowsOf, withListRows } from './day_groups';
 import { notesText } from '../../games/views/game_texts';
 
 const entry = (id: number, date: string) =>
@@ -80,6 +83,34 @@ describe('grouping by day', () => {
       .rows.filter((row) => row.kind === 'header')
       .map((row) => format(row.day, 'EEEE, dd MMM'));
     expect(headers).toEqual(['Monday, 15 Mar', 'Tuesday, 16 Mar']);
+  });
+
+  it('the rows made ahead of the drawing say which games clash, and the drawing reads them', async () => {
+    const at = (id: number, time: string) =>
+      ScheduleModel.fromJson(
+        readObject(
+          game({ event_id: id, event_date: '2021-03-20', event_time: time, duration: '02:00:00' }),
+          'game',
+        ),
+      );
+    // 1 and 2 share an hour; 3 starts four hours after 2 ends.
+    const entries = [at(1, '10:00:00'), at(2, '11:00:00'), at(3, '17:00:00')];
+    const result = { ok: true, page: { rows: entries, links: LinkModel.empty() } } as const;
+    expect(await withListRows(result)).toBe(result);
+
+    const asked = vi.spyOn(GameClashes.prototype, 'has');
+    const { rows } = listRowsOf(entries);
+    expect(asked).not.toHaveBeenCalled();
+    expect(
+      rows.map((row) =>
+        row.kind === 'entry' ? `${row.entry.event.eventId}:${row.clashing}` : 'day',
+      ),
+    ).toEqual(['day', '1:true', '2:true', '3:false']);
+  });
+
+  it('a failed load has no rows to make and comes through as it is', async () => {
+    const failed = { ok: false, failure: new LoadFailure('unreachable') } as const;
+    expect(await withListRows(failed)).toBe(failed);
   });
 
   it('the placeholder falls under Monday, 01 Jan', () => {

@@ -1,3 +1,5 @@
+import type { ListResult } from '../../api/list_page';
+import { nextTask } from '../../api/next_task';
 import { localDay } from '../../calendar_carousel/month_pages';
 import { GameClashes } from '../../games/model/game_clashes';
 import type { ScheduleModel } from '../model/schedule_model';
@@ -54,6 +56,8 @@ export type ListRow =
       readonly lastOfDay: boolean;
       /** The month's clashes, where the row's own are read when it is drawn. */
       readonly clashes: GameClashes;
+      /** The game clashes with another: its row has a line for it. */
+      readonly clashing: boolean;
     };
 
 export interface ListRows {
@@ -77,8 +81,36 @@ export function listRows(entries: readonly ScheduleModel[]): ListRows {
         entry,
         lastOfDay: index === group.entries.length - 1,
         clashes,
+        clashing: clashes.has(entry.event),
       }),
     );
   }
   return { rows, headerIndexes };
+}
+
+const made = new WeakMap<readonly ScheduleModel[], ListRows>();
+
+/** `listRows` of an answer's entries, made once for them and then kept with them. */
+export function listRowsOf(entries: readonly ScheduleModel[]): ListRows {
+  let rows = made.get(entries);
+  if (rows === undefined) {
+    rows = listRows(entries);
+    made.set(entries, rows);
+  }
+  return rows;
+}
+
+/**
+ * `result`, with the list rows of its entries made (`listRowsOf`) in a task before the one
+ * that draws them: grouping a month of thousands of games and finding which of them clash
+ * takes as long as drawing the first rows, and in one task they would hold up the page.
+ */
+export async function withListRows(
+  result: ListResult<ScheduleModel>,
+): Promise<ListResult<ScheduleModel>> {
+  if (result.ok) {
+    listRowsOf(result.page.rows);
+    await nextTask();
+  }
+  return result;
 }

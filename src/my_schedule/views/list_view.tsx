@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { useMemo } from 'react';
 import { MonthCalendarAction } from '../../game_actions/game_actions';
 import type { GameClash } from '../../games/model/game_clashes';
 import { RefreshList } from '../../platform/refresh/refresh_list';
@@ -7,7 +6,7 @@ import { insets } from '../../widgets/cells';
 import { ListStateRow } from '../../widgets/list_message_row';
 import { Separator } from '../../widgets/separator';
 import { ScheduleModel } from '../model/schedule_model';
-import { listRows, type ListRow } from './day_groups';
+import { listRowsOf, withListRows, type ListRow } from './day_groups';
 import { keptAt, OfflineBand } from '../../widgets/offline_band';
 import { PeriodBar } from './period_bar';
 import { monthRange, shiftMonth } from './schedule_dates';
@@ -25,7 +24,7 @@ const NO_ROWS: readonly ScheduleModel[] = [];
 export function ScheduleList({ onSelected, date, setDate, active }: ScheduleViewProps) {
   const range = monthRange(date);
   const list = useTabGames({
-    load: () => loadSchedules('list', range),
+    load: () => loadSchedules('list', range).then(withListRows),
     range,
     active,
     reloadWhenShown: true,
@@ -42,7 +41,7 @@ export function ScheduleList({ onSelected, date, setDate, active }: ScheduleView
   const { state } = list;
   const schedules =
     state.status === 'ready' ? state.rows : state.status === 'empty' ? PLACEHOLDER : NO_ROWS;
-  const { rows, headerIndexes } = useMemo(() => listRows(schedules), [schedules]);
+  const { rows, headerIndexes } = listRowsOf(schedules);
   return (
     <>
       <PeriodBar title={format(date, 'MMM yyyy')} onArrow={onArrow} />
@@ -77,7 +76,7 @@ export function ScheduleList({ onSelected, date, setDate, active }: ScheduleView
  */
 function rowHeight(row: ListRow | undefined): number {
   if (row?.kind !== 'entry') return 29;
-  const height = row.clashes.has(row.entry.event) ? 69 + CLASH_LINE_HEIGHT : 69;
+  const height = row.clashing ? 69 + CLASH_LINE_HEIGHT : 69;
   return row.lastOfDay ? height : height + 1;
 }
 
