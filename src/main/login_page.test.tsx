@@ -17,6 +17,16 @@ import { ShellPagesContext, type ShellPages } from './shell_routes';
 vi.mock('../api/config', (original) =>
   import('../test_support/loopback_config').then((m) => m.configWithTestOrigin(original)),
 );
+// The "Signing in..." overlay builds a React root of its own and takes it down once its fade
+// has run, which can be after a test, and after the last one its document, has ended. Here the
+// overlay is one that opens and closes at once; the gallery and the sign-in journeys show the
+// real one.
+vi.mock('../widgets/loading_overlay', () => ({
+  openLoadingOverlay: (_owner: unknown, stillWanted: () => boolean) =>
+    Promise.resolve(
+      stillWanted() ? { close: () => Promise.resolve(), onClosed: () => undefined } : undefined,
+    ),
+}));
 // The message box itself is the dialogs' own: here, only what the page asks it to say.
 vi.mock('../widgets/dialogs', async (original) => ({
   ...(await original<typeof import('../widgets/dialogs')>()),
