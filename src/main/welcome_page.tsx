@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Analytics } from '../platform/analytics';
 import { appVersion } from '../platform/app_info';
 import { debugLog, failureText } from '../platform/log';
@@ -48,6 +48,7 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
 
 function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => void }) {
   const [version, setVersion] = useState<string>();
+  const logo = useRef<HTMLImageElement>(null);
   useEffect(() => {
     appVersion().then(setVersion, (failure: unknown) =>
       debugLog(`no version: ${failureText(failure)}`),
@@ -60,11 +61,11 @@ function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => v
         className="welcome-picture"
         src={picture}
         size={ART_SIZES.fullScreen}
-        onLoad={(event) => afterPainted(event.currentTarget, onShown)}
+        onLoad={(event) => afterPainted([event.currentTarget, logo.current], onShown)}
         data-testid="welcome-picture"
       />
       <div className="welcome-column">
-        <Artwork className="welcome-logo" src={WELCOME_LOGO} size={ART_SIZES.logo} />
+        <Artwork className="welcome-logo" src={WELCOME_LOGO} size={ART_SIZES.logo} ref={logo} />
         <h1 className="welcome-title">QUELLAN MOBILE</h1>
         <div className="welcome-space" />
         {version !== undefined && (
@@ -77,9 +78,13 @@ function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => v
   );
 }
 
-/** Runs `task` once `picture` is on screen, so that nothing it loads holds the picture up. */
-function afterPainted(picture: HTMLImageElement, task: () => void): void {
-  void picture
-    .decode()
-    .then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task))), task);
+/**
+ * Runs `task` once `pictures` are on screen (the picture and the logo), so that nothing it
+ * loads holds them up.
+ */
+function afterPainted(pictures: readonly (HTMLImageElement | null)[], task: () => void): void {
+  void Promise.all(pictures.map((picture) => picture?.decode())).then(
+    () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task))),
+    task,
+  );
 }

@@ -1,4 +1,4 @@
-import type { ImgHTMLAttributes } from 'react';
+import type { ImgHTMLAttributes, Ref } from 'react';
 
 export interface PixelSize {
   readonly width: number;
@@ -30,6 +30,7 @@ type ArtworkProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'width' | 
   /** The PNG or JPEG, for a browser that reads no WebP; its WebP rendition lies beside it. */
   readonly src: string;
   readonly size: PixelSize;
+  readonly ref?: Ref<HTMLImageElement>;
 };
 
 /**
