@@ -41,7 +41,10 @@ const ACCEPTED: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-/** Waits until nothing slides or fades any more (spinners go on for ever and do not count). */
+/**
+ * Waits until nothing slides or fades any more (spinners go on for ever and do not count) and no
+ * tapped control is still highlighted.
+ */
 async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
@@ -52,7 +55,9 @@ async function settled(page: Page): Promise<void> {
             .filter(
               (a) =>
                 a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-            ).length,
+            ).length +
+          // The toolkit keeps a tapped control highlighted (dimmed) for a moment after the tap.
+          document.querySelectorAll('.ion-activated').length,
       ),
     )
     .toBe(0);
