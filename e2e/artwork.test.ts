@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { LoginScreen } from './pages/app';
-import { ServiceControl } from './support/service_control';
+import { SERVICE_URL, ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
 
@@ -121,6 +121,13 @@ test('the pictures arrive as WebP, each into the place kept for it: nothing move
       links.map((link) => new URL(link.href).pathname.split('/').pop()),
     ),
   ).toEqual(['bexalogo.webp']);
+  // The connection to the service opens while the scripts load, as anonymous as its requests.
+  const preconnects = page.locator('link[rel="preconnect"]');
+  expect(
+    await preconnects.evaluateAll((links: HTMLLinkElement[]) =>
+      links.map((link) => [link.href, link.crossOrigin]),
+    ),
+  ).toEqual([[`${new URL(SERVICE_URL).origin}/`, 'anonymous']]);
   // The PNG and JPEG are for browsers without WebP: this one fetched none of them.
   expect(requested.sort()).toEqual([
     'bexalogo.webp',
@@ -128,4 +135,24 @@ test('the pictures arrive as WebP, each into the place kept for it: nothing move
     'qxheader.webp',
     'screen_1.webp',
   ]);
+});
+
+test('the code the drawer needs waits until the logo is on screen as well as the picture', async ({
+  page,
+}) => {
+  const drawerCode: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('drawer_page')) drawerCode.push(request.url());
+  });
+  const releaseLogo = await holdPictures(page, /\/assets\/bexalogo\./);
+
+  await page.goto('/');
+  // The picture came; the welcome page has stood its two seconds and gone on to sign-in.
+  expect(await shownFiles(page, '.welcome-picture')).toEqual(['screen_1.webp']);
+  await new LoginScreen(page).expectShown();
+  expect(drawerCode).toEqual([]);
+
+  const asked = page.waitForRequest(/drawer_page/);
+  releaseLogo();
+  await asked;
 });
