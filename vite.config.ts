@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
@@ -6,6 +7,7 @@ import { appShellPlugin } from './scripts/app_shell_plugin.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { securityPolicyPlugin } from './scripts/security_policy_plugin.ts';
 import { startHintsPlugin } from './scripts/start_hints_plugin.ts';
+import { toolkitIdleImports } from './scripts/toolkit_idle_imports.ts';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
 import { WELCOME_LOGO } from './src/main/welcome_art.ts';
 
@@ -41,6 +43,11 @@ function requestTimeoutMs(mode: string): number {
 // Ionic declares no sideEffects, which keeps every component module alive; each component
 // module only defines its element when a wrapper asks for it, so they are safe to shake.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+const TOOLKIT_IDLE_IMPORTS = toolkitIdleImports(
+  fileURLToPath(new URL('./node_modules/@ionic/core/components/ion-app.js', import.meta.url)),
+);
+const isToolkitIdleImport = (id: string) =>
+  IONIC_COMPONENT.test(id) && TOOLKIT_IDLE_IMPORTS.has(basename(id));
 
 export default defineConfig(({ mode, command }) => {
   const settings = readSettings(loadSettings(mode));
@@ -113,6 +120,10 @@ export default defineConfig(({ mode, command }) => {
                     // with their entry, as the test build's second page (the gallery) shares
                     // this chunk and must not run the app.
                     { name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
+                    // What the toolkit's app element imports once the page is idle, in one chunk
+                    // after the start-up ones have taken theirs: one request instead of one per
+                    // helper while the first page is still being drawn.
+                    { name: 'toolkit-idle', test: isToolkitIdleImport },
                   ],
                 },
               },

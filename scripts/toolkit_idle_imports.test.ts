@@ -1,0 +1,46 @@
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { dynamicImportsOf, toolkitIdleImports } from './toolkit_idle_imports';
+
+const APP_ELEMENT = fileURLToPath(
+  new URL('../node_modules/@ionic/core/components/ion-app.js', import.meta.url),
+);
+
+describe('dynamicImportsOf', () => {
+  it.each([
+    {
+      name: 'minified imports of modules beside it, either quote',
+      source: `r(()=>{import("./p-A1.js").then(e=>e.s());import('./p-B2.js')})`,
+      expected: ['p-A1.js', 'p-B2.js'],
+    },
+    {
+      name: 'static imports and modules of other folders are not its on-demand neighbours',
+      source: `import{a}from"./p-C3.js";import("../utils/x.js");import("./sub/y.js")`,
+      expected: [],
+    },
+  ])('$name', ({ source, expected }) => {
+    expect(dynamicImportsOf(source)).toEqual(expected);
+  });
+});
+
+describe('toolkitIdleImports', () => {
+  it('names the installed app element’s idle-time helpers, each a module beside it', () => {
+    const names = [...toolkitIdleImports(APP_ELEMENT)];
+    const folder = join(APP_ELEMENT, '..');
+    expect(names.every((name) => existsSync(join(folder, name)))).toBe(true);
+    const sources = names.map((name) => readFileSync(join(folder, name), 'utf8'));
+    // The helpers the chunk is for; if the toolkit moves them, the chunk gathers nothing.
+    for (const helper of ['startTapClick', 'startFocusVisible', 'startKeyboardAssist']) {
+      expect(sources.some((source) => source.includes(helper))).toBe(true);
+    }
+  });
+
+  it('refuses an app element that imports nothing on demand', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'idle-')), 'ion-app.js');
+    writeFileSync(file, 'import{a}from"./p-C3.js";export{a}');
+    expect(() => toolkitIdleImports(file)).toThrow(/imports nothing on demand/);
+  });
+});
