@@ -98,10 +98,11 @@ describe('NavigatorHost focus and the ways back', () => {
     const nav = document.querySelector('ion-nav')!;
     const pushed = navChanged();
     // The second detail is pushed from the first one's page stack, so two pages lie above the cards.
-    await act(async () => {
-      await nav.push(detailRoute.render as never, { label: 'deeper' } as never);
-    });
-    await pushed;
+    // Not inside act: the stack takes the page only once React has put it in, which act
+    // would hold back until its callback had ended.
+    const pushing = nav.push(detailRoute.render as never, { label: 'deeper' } as never);
+    await act(() => pushed);
+    await pushing;
     const back = screen.getAllByText('Back').at(-1)!;
     const popped = navChanged();
     fireEvent.click(back);

@@ -1,6 +1,13 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { IonNav as IonNavElement, defineCustomElement } from '@ionic/core/components/ion-nav.js';
-import { useMemo, useState, type ReactElement, type ReactPortal } from 'react';
+import {
+  startTransition,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactPortal,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { toolkitElement, type ToolkitProps } from './toolkit_element';
 
@@ -34,6 +41,11 @@ export function IonNav(props: ToolkitProps<HTMLIonNavElement>) {
 /**
  * Where the page stack puts its pages: each in an element of its own, which React fills
  * through a portal, so the page lives in the app's React tree (its context, its errors).
+ *
+ * A page is drawn as a transition, which React renders in slices with the browser free in
+ * between: the drawer page with My Schedule took one task of about 60 ms, four times that on
+ * a slow phone, in which the page could take no tap. The element is handed to the stack only
+ * once the page is in it, as the stack finds the page's bars and content to animate them.
  */
 function reactDelegate(
   add: (view: ReactPortal) => void,
@@ -52,10 +64,12 @@ function reactDelegate(
       if (cssClasses) host.classList.add(...cssClasses);
       container.appendChild(host);
       made += 1;
-      const portal = createPortal(component(props), host, `page-${made}`);
-      portals.set(host, portal);
-      add(portal);
-      return Promise.resolve(host);
+      return new Promise<HTMLElement>((resolve) => {
+        const page = <Committed onCommitted={() => resolve(host)}>{component(props)}</Committed>;
+        const portal = createPortal(page, host, `page-${made}`);
+        portals.set(host, portal);
+        startTransition(() => add(portal));
+      });
     },
     removeViewFromDom(_container: HTMLElement, host: HTMLElement) {
       const portal = portals.get(host);
@@ -64,4 +78,10 @@ function reactDelegate(
       return Promise.resolve();
     },
   };
+}
+
+/** Says when its page has been put in the DOM, before the browser draws it. */
+function Committed({ onCommitted, children }: { onCommitted: () => void; children: ReactElement }) {
+  useLayoutEffect(onCommitted, [onCommitted]);
+  return children;
 }
