@@ -168,6 +168,32 @@ test.describe('a signed-in start', () => {
   });
 });
 
+// The app's worker would draw the logo from its cache on the restart, where no route sees it.
+test.describe('a signed-in start without the app worker', () => {
+  test.use({ serviceWorkers: 'block' });
+  const MARCH = range('2021-03-01', '2021-03-31');
+
+  test('asks for the month ahead only once the welcome logo is on screen', async ({ page }) => {
+    const { app, schedule } = await openSchedule(page);
+    await page.addInitScript(watchScheduleStart);
+    await service.clearRequests();
+    // A logo that never comes: the welcome page stands its two seconds without it, and the
+    // Month tab asks for its month itself, once.
+    await page.route(/\/assets\/bexalogo\./, () => undefined);
+    await app.restart();
+
+    await expect(schedule.dayRows).toHaveText([/^6:00 PM\s*Basketball Boys Varsity/, /^8:15 PM/]);
+    await schedule.settled('month');
+    expect(await scheduleQueries()).toEqual([MARCH]);
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { scheduleStart: { beforeDrawer: boolean[] } }).scheduleStart
+          .beforeDrawer,
+    );
+    expect(seen).toEqual([false]);
+  });
+});
+
 // Apple systems and the others give a month different heights; both must hold its rows.
 const PHONES = [
   { name: 'an iPhone', width: 390, height: 844, userAgent: devices['iPhone 13'].userAgent },

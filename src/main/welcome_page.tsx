@@ -17,6 +17,9 @@ const PLACEHOLDER = 'assets/loading.jpg';
 export function WelcomePage({ analytics }: { analytics: Analytics }) {
   const routes = useShellRoutes();
   const [picture, setPicture] = useState<string>();
+  // What loads ahead of the next pages waits until the picture and the logo are on screen:
+  // their code ran before the logo's paint, and the logo is the page's largest paint.
+  const [shown] = useState(settleable);
 
   useEffect(() => {
     const prefs = openPreferences();
@@ -27,10 +30,10 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
       analytics,
       isLoggedIn,
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      prepareHome: routes.prepareHome,
+      prepareHome: () => void shown.settled.then(routes.prepareHome),
       open: (destination) => (destination === 'drawer' ? routes.openHome() : routes.openLogin()),
     });
-  }, [analytics, routes]);
+  }, [analytics, routes, shown]);
 
   if (picture === undefined) {
     debugLog(`Image: ${PLACEHOLDER}`);
@@ -43,7 +46,22 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
       />
     );
   }
-  return <WelcomeScreen picture={picture} onShown={routes.preload} />;
+  return (
+    <WelcomeScreen
+      picture={picture}
+      onShown={() => {
+        routes.preload();
+        shown.settle();
+      }}
+    />
+  );
+}
+
+/** A promise and what settles it. */
+function settleable(): { readonly settled: Promise<void>; readonly settle: () => void } {
+  let settle!: () => void;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
+  return { settled, settle };
 }
 
 function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => void }) {
@@ -62,6 +80,8 @@ function WelcomeScreen({ picture, onShown }: { picture: string; onShown: () => v
         src={picture}
         size={ART_SIZES.fullScreen}
         onLoad={(event) => afterPainted([event.currentTarget, logo.current], onShown)}
+        // A picture that cannot be drawn leaves the logo to wait for.
+        onError={() => afterPainted([logo.current], onShown)}
         data-testid="welcome-picture"
       />
       <div className="welcome-column">
