@@ -178,6 +178,11 @@ export async function run(): Promise<void> {
         `from round 1 to round ${ROUNDS}, the same heap without the code the engine compiled ` +
         `(from a heap snapshot after each of the two rounds)`,
     );
+    const curve = heaps
+      .map((heap, index) => ({ heap, round: index + 1 }))
+      .filter(({ round }) => round === 1 || round % 10 === 0)
+      .map(({ heap, round }) => `${round}: ${megabytes(heap)}`);
+    console.log(`bench memory-heap-by-round: ${curve.join(', ')} MB after the rounds named`);
     console.log(`bench memory-drawer-pages: ${pages} drawer pages in the DOM (target 1)`);
   } finally {
     await browser?.close();
