@@ -7,7 +7,7 @@ import { appShellPlugin } from './scripts/app_shell_plugin.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { securityPolicyPlugin } from './scripts/security_policy_plugin.ts';
 import { startHintsPlugin } from './scripts/start_hints_plugin.ts';
-import { toolkitIdleImports } from './scripts/toolkit_idle_imports.ts';
+import { toolkitLateImports } from './scripts/toolkit_late_imports.ts';
 import { readSettings, SETTING_NAMES } from './src/api/settings_rules.ts';
 import { WELCOME_LOGO } from './src/main/welcome_art.ts';
 
@@ -43,11 +43,13 @@ function requestTimeoutMs(mode: string): number {
 // Ionic declares no sideEffects, which keeps every component module alive; each component
 // module only defines its element when a wrapper asks for it, so they are safe to shake.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
-const TOOLKIT_IDLE_IMPORTS = toolkitIdleImports(
-  fileURLToPath(new URL('./node_modules/@ionic/core/components/ion-app.js', import.meta.url)),
+const TOOLKIT_LATE_IMPORTS = toolkitLateImports(
+  ['ion-app.js', 'ion-nav.js'].map((file) =>
+    fileURLToPath(new URL(`./node_modules/@ionic/core/components/${file}`, import.meta.url)),
+  ),
 );
-const isToolkitIdleImport = (id: string) =>
-  IONIC_COMPONENT.test(id) && TOOLKIT_IDLE_IMPORTS.has(basename(id));
+const isToolkitLateImport = (id: string) =>
+  IONIC_COMPONENT.test(id) && TOOLKIT_LATE_IMPORTS.has(basename(id));
 
 export default defineConfig(({ mode, command }) => {
   const settings = readSettings(loadSettings(mode));
@@ -120,10 +122,10 @@ export default defineConfig(({ mode, command }) => {
                     // with their entry, as the test build's second page (the gallery) shares
                     // this chunk and must not run the app.
                     { name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
-                    // What the toolkit's app element imports once the page is idle, in one chunk
-                    // after the start-up ones have taken theirs: one request instead of one per
-                    // helper while the first page is still being drawn.
-                    { name: 'toolkit-idle', test: isToolkitIdleImport },
+                    // What the toolkit's app element and page stack import once they are on
+                    // the page, in one chunk after the start-up ones have taken theirs: one
+                    // request instead of one per helper while the first page is being drawn.
+                    { name: 'toolkit-late', test: isToolkitLateImport },
                   ],
                 },
               },

@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { dynamicImportsOf, toolkitIdleImports } from './toolkit_idle_imports';
+import { dynamicImportsOf, toolkitLateImports } from './toolkit_late_imports';
 
-const APP_ELEMENT = fileURLToPath(
-  new URL('../node_modules/@ionic/core/components/ion-app.js', import.meta.url),
+const COMPONENTS = fileURLToPath(
+  new URL('../node_modules/@ionic/core/components/', import.meta.url),
 );
 
 describe('dynamicImportsOf', () => {
@@ -26,21 +26,27 @@ describe('dynamicImportsOf', () => {
   });
 });
 
-describe('toolkitIdleImports', () => {
-  it('names the installed app element’s idle-time helpers, each a module beside it', () => {
-    const names = [...toolkitIdleImports(APP_ELEMENT)];
-    const folder = join(APP_ELEMENT, '..');
-    expect(names.every((name) => existsSync(join(folder, name)))).toBe(true);
-    const sources = names.map((name) => readFileSync(join(folder, name), 'utf8'));
+describe('toolkitLateImports', () => {
+  it('names the installed app element’s and page stack’s late helpers, each a module beside them', () => {
+    const names = [
+      ...toolkitLateImports([join(COMPONENTS, 'ion-app.js'), join(COMPONENTS, 'ion-nav.js')]),
+    ];
+    expect(names.every((name) => existsSync(join(COMPONENTS, name)))).toBe(true);
+    const sources = names.map((name) => readFileSync(join(COMPONENTS, name), 'utf8'));
     // The helpers the chunk is for; if the toolkit moves them, the chunk gathers nothing.
-    for (const helper of ['startTapClick', 'startFocusVisible', 'startKeyboardAssist']) {
+    for (const helper of [
+      'startTapClick',
+      'startFocusVisible',
+      'startKeyboardAssist',
+      'createSwipeBackGesture',
+    ]) {
       expect(sources.some((source) => source.includes(helper))).toBe(true);
     }
   });
 
-  it('refuses an app element that imports nothing on demand', () => {
-    const file = join(mkdtempSync(join(tmpdir(), 'idle-')), 'ion-app.js');
+  it('refuses an element that imports nothing on demand', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'late-')), 'ion-app.js');
     writeFileSync(file, 'import{a}from"./p-C3.js";export{a}');
-    expect(() => toolkitIdleImports(file)).toThrow(/imports nothing on demand/);
+    expect(() => toolkitLateImports([file])).toThrow(/ion-app.js imports nothing on demand/);
   });
 });
