@@ -156,3 +156,15 @@ test('the code the drawer needs waits until the logo is on screen as well as the
   releaseLogo();
   await asked;
 });
+
+test('a welcome picture that cannot be drawn leaves the drawer code to wait for the logo only', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/screen_1\./, (route) => route.abort());
+  const asked = page.waitForRequest(/drawer_page/);
+  await page.goto('/');
+  // Asked for from the welcome page, with the logo on screen and no picture to come.
+  await asked;
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.locator('.welcome-logo')).toBeVisible();
+});

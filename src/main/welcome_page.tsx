@@ -30,7 +30,7 @@ export function WelcomePage({ analytics }: { analytics: Analytics }) {
       analytics,
       isLoggedIn,
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      prepareHome: () => void shown.settled.then(routes.prepareHome),
+      prepareHome: () => shown.settled.then(routes.prepareHome),
       open: (destination) => (destination === 'drawer' ? routes.openHome() : routes.openLogin()),
     });
   }, [analytics, routes, shown]);

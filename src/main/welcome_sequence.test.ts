@@ -43,7 +43,7 @@ describe('startTimer', () => {
     overrides: {
       analytics?: Analytics;
       isLoggedIn?: () => Promise<boolean>;
-      prepareHome?: () => void;
+      prepareHome?: () => void | Promise<void>;
     } = {},
   ) {
     const analytics = overrides.analytics ?? new MemoryAnalytics();
@@ -91,16 +91,23 @@ describe('startTimer', () => {
     expect(opened).toEqual(['login']);
   });
 
-  it('a preparation that throws still opens the drawer after the two seconds', async () => {
-    const { order, opened, done } = run({
+  it.each([
+    {
+      name: 'throws',
       prepareHome: () => {
         throw new Error('no code');
       },
-    });
-    await done;
-    expect(order).toEqual(['delay 2000']);
-    expect(opened).toEqual(['drawer']);
-  });
+    },
+    { name: 'fails later', prepareHome: () => Promise.reject(new Error('no code')) },
+  ])(
+    'a preparation that $name still opens the drawer after the two seconds',
+    async ({ prepareHome }) => {
+      const { order, opened, done } = run({ prepareHome });
+      await done;
+      expect(order).toEqual(['delay 2000']);
+      expect(opened).toEqual(['drawer']);
+    },
+  );
 
   it('goes on when analytics fails, and to the login page when the store fails', async () => {
     const failing: Analytics = {

@@ -25,8 +25,11 @@ export interface WelcomeDependencies {
   readonly analytics: Analytics;
   readonly isLoggedIn: () => Promise<boolean>;
   readonly delay: (ms: number) => Promise<void>;
-  /** Starts loading what the drawer page needs first, while the two seconds run. */
-  readonly prepareHome: () => void;
+  /**
+   * Starts loading what the drawer page needs first, while the two seconds run; it may do so
+   * later, and settle once it has.
+   */
+  readonly prepareHome: () => void | Promise<void>;
   /** Replaces the stack with the destination; returns the route name opened. */
   readonly open: (destination: Destination) => Promise<string>;
 }
@@ -62,14 +65,8 @@ export async function startTimer(deps: WelcomeDependencies): Promise<void> {
     undefined,
   );
   const signedIn = await attempt('sign-in check', deps.isLoggedIn, false);
-  if (signedIn) {
-    try {
-      deps.prepareHome();
-    } catch (failure) {
-      // The page asks for it again itself.
-      debugLog(`home page preparation failed: ${failureText(failure)}`);
-    }
-  }
+  // Not awaited: the two seconds begin now. Should it fail, the page asks again itself.
+  if (signedIn) void attempt('home page preparation', async () => deps.prepareHome(), undefined);
   await deps.delay(WELCOME_DELAY_MS);
   const routeName = await deps.open(signedIn ? 'drawer' : 'login');
   await attempt(

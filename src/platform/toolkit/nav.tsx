@@ -47,7 +47,7 @@ export function IonNav(props: ToolkitProps<HTMLIonNavElement>) {
  * a slow phone, in which the page could take no tap. The element is handed to the stack only
  * once the page is in it, as the stack finds the page's bars and content to animate them.
  */
-function reactDelegate(
+export function reactDelegate(
   add: (view: ReactPortal) => void,
   remove: (view: ReactPortal) => void,
 ): FrameworkDelegate {
