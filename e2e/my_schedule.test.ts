@@ -1,7 +1,7 @@
 import { devices, expect, test } from '@playwright/test';
 import { GAMES } from '../service/data/landmarks';
 import { openSchedule } from './pages/my_schedule';
-import { notesKeptAhead } from './support/device_stores';
+import { notesAheadEnded, notesKeptAhead } from './support/device_stores';
 import { SERVICE_TODAY, ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -558,6 +558,8 @@ test('after the access token expires mid-session the next load renews it once', 
   page,
 }) => {
   const { schedule } = await openSchedule(page);
+  // A notes request still on its way would meet the expired token first and renew it.
+  await notesAheadEnded(service);
   await service.expireTokens();
   await service.clearRequests();
   await schedule.open('list');

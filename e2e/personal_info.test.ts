@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { OFFICIAL_PROFILE } from '../service/data/official';
 import { openFeature } from './pages/app';
 import { PersonalInfoScreen } from './pages/personal_info';
+import { notesAheadEnded } from './support/device_stores';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -68,6 +69,8 @@ test('shows the profile row by row, the drive days among them, and a pull reload
 
 test('an expired access token is renewed by the reload instead of failing it', async ({ page }) => {
   const { screen } = await openPersonalInfo(page);
+  // A notes request of My Schedule's still on its way would meet the expired token first.
+  await notesAheadEnded(service);
   await service.expireTokens();
   await service.clearRequests();
   await screen.list.pullDown();

@@ -3,7 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { GAMES, OFFICIAL_ID } from '../service/data/landmarks';
 import { DrawerScreen, LoginScreen } from './pages/app';
 import { openSchedule, type ScheduleScreen, type ScheduleTab } from './pages/my_schedule';
-import { indexedRecords, keptNames, keptSchedules, OFFLINE_BAND } from './support/device_stores';
+import {
+  indexedRecords,
+  keptNames,
+  keptSchedules,
+  notesAheadEnded,
+  OFFLINE_BAND,
+} from './support/device_stores';
 import { ServiceControl } from './support/service_control';
 
 const service = new ServiceControl();
@@ -158,6 +164,8 @@ test('a session the service ends leaves nothing of the official on the device', 
   await expect
     .poll(() => keptNames(page))
     .toEqual(expect.arrayContaining(['schedules/month/2021-03-01/2021-03-31', KEPT_NOTES]));
+  // Notes still being written as the app restarts could land after the new run's clearing.
+  await notesAheadEnded(service);
   await service.expireTokens({ refresh: true });
   // The next start opens My Schedule, whose month loads at once and meets the refusal.
   await app.restart();

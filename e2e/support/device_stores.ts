@@ -1,5 +1,7 @@
 // What the app leaves in the page's own stores, read the way the journeys check them.
 import { expect, type Page } from '@playwright/test';
+import { buildDemoData } from '../../service/data/demo_data';
+import { SERVICE_TODAY, type ServiceControl } from './service_control';
 
 /** One record of an IndexedDB store of the page, as JSON. */
 export interface StoredRecord {
@@ -64,4 +66,44 @@ export const OFFLINE_BAND = /^Offline — saved \d{1,2}:\d{2} [AP]M$/;
  */
 export async function notesKeptAhead(page: Page, day: string, eventId: number): Promise<void> {
   await expect.poll(() => keptNames(page)).toContain(`notes/${day}/${eventId}`);
+}
+
+/** The months whose games' notes the app keeps on the journeys' day: the current one and the next. */
+const KEPT_MONTHS = ['2021-03', '2021-04'];
+
+/**
+ * Resolves once every game of the kept months that the schedule has loaded has had its notes
+ * request answered. The schedule asks for them ahead in the background, a few at a time, so a
+ * journey that then counts requests, ends the session or restarts the app waits for the last
+ * of them first. For a device that kept no notes before (they would not be asked for again).
+ */
+export async function notesAheadEnded(service: ServiceControl): Promise<void> {
+  const { schedule } = buildDemoData(SERVICE_TODAY);
+  const waiting = async () => {
+    const requests = await service.requests();
+    const loaded = requests
+      .filter(
+        (r) => r.status === 200 && /\/officials\/\d+\/schedules$/.test(new URL(r.url).pathname),
+      )
+      .map((r) => new URL(r.url).searchParams)
+      .map((query) => [query.get('start_date') ?? '', query.get('end_date') ?? ''] as const);
+    const due = new Set(
+      schedule
+        .filter((game) => KEPT_MONTHS.includes(game.day.slice(0, 7)))
+        .filter((game) => loaded.some(([start, end]) => start <= game.day && game.day <= end))
+        .map((game) => String(game.id)),
+    );
+    for (const r of requests) {
+      const id = /^\/events\/(\d+)\/notes$/.exec(new URL(r.url).pathname)?.[1];
+      if (id !== undefined && r.status !== null) due.delete(id);
+    }
+    return [...due];
+  };
+  await expect
+    .poll(waiting, {
+      message: 'games whose notes are still being asked for',
+      // Background requests, a few at a time: slower than a page's on a loaded machine.
+      timeout: 20_000,
+    })
+    .toEqual([]);
 }
