@@ -103,6 +103,22 @@ test('upcoming events: card and detail show the start; a game with a crew lists 
     ]);
 });
 
+test('back from the detail of a card far down the list, the list stands where it was left', async ({
+  page,
+}) => {
+  const { news } = await openNews(page);
+  await news.entry('upcoming').click();
+  await news.upcoming.settled();
+  // The page under a detail is not displayed: its rows measure nothing meanwhile, which must
+  // neither collapse the list nor move it once they are shown again.
+  const card = await news.upcoming.reveal(news.upcoming.rowAt(20));
+  const left = (await card.boundingBox())!.y;
+  await card.getByTestId('upcoming-card').click();
+  await expect(news.upcomingDetail).toBeVisible();
+  await news.back(news.upcomingDetail);
+  await expect.poll(async () => (await card.boundingBox())?.y).toBe(left);
+});
+
 for (const { name, path, entry } of [
   { name: 'announcements', path: ANNOUNCEMENTS, entry: 'announcements' },
   { name: 'upcoming events', path: UPCOMING, entry: 'upcoming' },

@@ -1,5 +1,11 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement as measuredSize,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   useEffect,
   useLayoutEffect,
@@ -156,7 +162,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   useLayoutEffect(() => {
     const element = top.current;
     if (!element) return;
-    const measure = () => setScrollMargin(element.offsetHeight);
+    // Not while the page is under another (not displayed), where it would measure nothing.
+    const measure = () => {
+      if (isDisplayed(element)) setScrollMargin(element.offsetHeight);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -212,6 +221,27 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 }
 
+/** Whether the element is laid out: a page under another is not displayed at all. */
+function isDisplayed(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
+/**
+ * A row's height as the virtualiser measures it, but a row that is not displayed (its page is
+ * under another) keeps the height it had. Measured as nothing, the hidden rows would collapse
+ * the list, and as they came back each row above the scroll position would push it further:
+ * back from a detail, the list would stand a screen or more below where it was left.
+ */
+function rowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<HTMLElement, Element>,
+): number {
+  if (isDisplayed(element)) return measuredSize(element, entry, virtualizer);
+  const index = virtualizer.indexFromElement(element);
+  return virtualizer.measurementsCache[index]?.size ?? virtualizer.options.estimateSize(index);
+}
+
 function Rows<T>({
   rows,
   scrollElement,
@@ -245,6 +275,7 @@ function Rows<T>({
     estimateSize: rows.estimateSize ?? (() => 44),
     getItemKey: itemKey ? (index) => itemKey(items[index]!, index) : undefined,
     overscan: 6,
+    measureElement: rowSize,
     scrollMargin,
     useFlushSync: false,
   });
