@@ -42,8 +42,8 @@ const ACCEPTED: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
- * Waits until nothing slides or fades any more (spinners go on for ever and do not count) and no
- * tapped control is still highlighted.
+ * Waits until nothing slides or fades any more (spinners go on for ever and do not count), no
+ * page change is under way and no tapped control is still highlighted.
  */
 async function settled(page: Page): Promise<void> {
   await expect
@@ -56,6 +56,9 @@ async function settled(page: Page): Promise<void> {
               (a) =>
                 a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
             ).length +
+          // A page put on the stack stands invisible, and its bar marked, from before its
+          // slide starts until after it ends: its title may still be fading in.
+          document.querySelectorAll('.ion-page-invisible, .header-transitioning').length +
           // The toolkit keeps a tapped control highlighted (dimmed) for a moment after the tap.
           document.querySelectorAll('.ion-activated').length,
       ),
