@@ -150,16 +150,23 @@ describe('asking for the notes ahead', () => {
   it('keeps the notes of every game due, never more than two requests at a time', async () => {
     let open = 0;
     let most = 0;
+    const held: (() => void)[] = [];
     notesService(
       (req, res) => {
         open += 1;
         most = Math.max(most, open);
-        setTimeout(() => {
+        held.push(() => {
           open -= 1;
           answer(res, {
             data: [{ id: 1, user_name: 'Ann', note: `<b>for ${notesOf(req.url)}</b>` }],
           });
-        }, 5);
+        });
+        // Held until a second one is open (the last of the three comes alone), then answered a
+        // moment later: a third sent meanwhile would be counted. A machine under load sends
+        // the second after the first's answer otherwise.
+        if (open === 2 || asked().length === 3) {
+          setTimeout(() => held.splice(0).forEach((reply) => reply()), 5);
+        }
       },
       [1, 2, 3, 4],
     );
