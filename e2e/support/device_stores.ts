@@ -1,6 +1,7 @@
 // What the app leaves in the page's own stores, read the way the journeys check them.
 import { expect, type Page } from '@playwright/test';
 import { buildDemoData } from '../../service/data/demo_data';
+import { addDays, monthStart } from '../../service/days';
 import { SERVICE_TODAY, type ServiceControl } from './service_control';
 
 /** One record of an IndexedDB store of the page, as JSON. */
@@ -68,8 +69,8 @@ export async function notesKeptAhead(page: Page, day: string, eventId: number): 
   await expect.poll(() => keptNames(page)).toContain(`notes/${day}/${eventId}`);
 }
 
-/** The months whose games' notes the app keeps on the journeys' day: the current one and the next. */
-const KEPT_MONTHS = ['2021-03', '2021-04'];
+/** The first days of the months whose games' notes the app keeps: the current one and the next. */
+const KEPT_MONTHS = [monthStart(SERVICE_TODAY), monthStart(addDays(monthStart(SERVICE_TODAY), 31))];
 
 /**
  * Resolves once every game of the kept months that the schedule has loaded has had its notes
@@ -82,14 +83,20 @@ export async function notesAheadEnded(service: ServiceControl): Promise<void> {
   const waiting = async () => {
     const requests = await service.requests();
     const loaded = requests
+      .map((r) => ({ status: r.status, url: new URL(r.url) }))
       .filter(
-        (r) => r.status === 200 && /\/officials\/\d+\/schedules$/.test(new URL(r.url).pathname),
+        ({ status, url }) => status === 200 && /\/officials\/\d+\/schedules$/.test(url.pathname),
       )
-      .map((r) => new URL(r.url).searchParams)
-      .map((query) => [query.get('start_date') ?? '', query.get('end_date') ?? ''] as const);
+      .map(
+        ({ url }) =>
+          [
+            url.searchParams.get('start_date') ?? '',
+            url.searchParams.get('end_date') ?? '',
+          ] as const,
+      );
     const due = new Set(
       schedule
-        .filter((game) => KEPT_MONTHS.includes(game.day.slice(0, 7)))
+        .filter((game) => KEPT_MONTHS.includes(monthStart(game.day)))
         .filter((game) => loaded.some(([start, end]) => start <= game.day && game.day <= end))
         .map((game) => String(game.id)),
     );
