@@ -151,10 +151,6 @@ test.describe('the dialogs', () => {
     await expect(dialogs.pickerCalls()).toHaveText('picker callbacks: 2');
 
     await dialogs.openPicker();
-    // A drag that starts while the sheet still slides up takes hold of nothing: wait until it rests.
-    await expect
-      .poll(async () => Math.round((await dialogs.sheet().boundingBox())?.y ?? -1))
-      .toBe(Math.round(844 - sheet!.height));
     const bar = await page.getByTestId('picker-done').boundingBox();
     const finger = new DrawerGallery(page).finger;
     await finger.drag({ x: 150, y: bar!.y + 10 }, { x: 150, y: 830 }, 12);

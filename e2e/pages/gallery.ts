@@ -93,14 +93,27 @@ export class DialogsGallery {
     await this.page.touchscreen.tap(20, 120);
   }
 
+  /**
+   * Opens the picker and waits until it has been presented. The sheet stands in place a moment
+   * before that, and its drag is taken up only once it has been presented: a finger put down in
+   * between moves nothing, a moment that grows long on a loaded machine.
+   */
   async openPicker(): Promise<void> {
+    const presentedBefore = await this.page.evaluate(() => {
+      const counted = window as { sheetsPresented?: number };
+      if (counted.sheetsPresented === undefined) {
+        counted.sheetsPresented = 0;
+        document.addEventListener('ionModalDidPresent', () => (counted.sheetsPresented! += 1));
+      }
+      return counted.sheetsPresented;
+    });
     await this.page.getByTestId('open-picker').click();
-    await expect(this.page.locator('ion-modal.show-modal')).toBeVisible();
-    // The sheet is in place once its slide-in has ended.
-    await expect(async () => {
-      const box = await this.sheet().boundingBox();
-      expect(box!.y + box!.height).toBeCloseTo(844, 0);
-    }).toPass();
+    await this.page.waitForFunction(
+      (before) => (window as { sheetsPresented?: number }).sheetsPresented! > before,
+      presentedBefore,
+    );
+    const box = await this.sheet().boundingBox();
+    expect(box!.y + box!.height).toBeCloseTo(844, 0);
   }
 
   /** Turns the wheel to a row, and waits until it has come to rest there. */
